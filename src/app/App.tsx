@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
+import {
+  Rajdhani_400Regular,
+  Rajdhani_500Medium,
+  Rajdhani_600SemiBold,
+  Rajdhani_700Bold,
+  useFonts,
+} from '@expo-google-fonts/rajdhani';
+
+import { getSettings } from '@/backend/settings';
+import { debugLog, describeError } from '@/platform/debugLog';
+import { NotificationService } from '@/services/notification_service';
+
+import { AppText } from './AppText';
+import { navigationRef } from './navigation';
+import { RootNavigator } from './RootNavigator';
+import { colors, navigationTheme, spacing } from './theme';
+import { ToastHost } from './ToastHost';
+
+/** Start-up work before the first screen: push start, which can never stop the app. */
+export async function startUp(): Promise<void> {
+  try {
+    await NotificationService.initialize();
+  } catch (error) {
+    debugLog(`Firebase/Notification early initialization skipped: ${describeError(error)}`);
+  }
+}
+
+/** The settings check: an unusable build setting stops the app with a readable reason. */
+function settingsProblem(): string | undefined {
+  try {
+    getSettings();
+    return undefined;
+  } catch (error) {
+    return describeError(error);
+  }
+}
+
+function StartupError({ message }: { message: string }) {
+  return (
+    <View style={styles.error}>
+      <AppText weight="bold" size={20} color={colors.orange}>
+        Zarvella cannot start
+      </AppText>
+      <AppText size={16} style={{ marginTop: spacing.md }}>
+        {message}
+      </AppText>
+    </View>
+  );
+}
+
+/** The root app: settings check, fonts, push start, then the navigation stack and toast host. */
+export function App() {
+  const [problem] = useState(settingsProblem);
+  const [started, setStarted] = useState(false);
+  const [fontsLoaded, fontError] = useFonts({
+    Rajdhani_400Regular,
+    Rajdhani_500Medium,
+    Rajdhani_600SemiBold,
+    Rajdhani_700Bold,
+  });
+
+  useEffect(() => {
+    if (!problem) startUp().then(() => setStarted(true));
+  }, [problem]);
+
+  if (problem) return <StartupError message={problem} />;
+  if (!started || !(fontsLoaded || fontError)) return <View style={styles.blank} />;
+
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="light" />
+      <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Zarvella' }}>
+        <RootNavigator />
+      </NavigationContainer>
+      <ToastHost />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.black },
+  error: { flex: 1, backgroundColor: colors.black, padding: spacing.xl, justifyContent: 'center' },
+});

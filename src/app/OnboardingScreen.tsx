@@ -1,0 +1,162 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ApiClient } from '@/backend/ApiClient';
+import { Endpoint } from '@/backend/endpoints';
+import type { JsonObject } from '@/backend/json';
+import { imageUrl } from '@/backend/settings';
+import { isTrue, listAt, objectsOf, textForm } from '@/backend/values';
+import { debugLog, describeError } from '@/platform/debugLog';
+
+import { AnimatedLogo } from './AnimatedLogo';
+import { AppText } from './AppText';
+import type { ScreenProps } from './navigation';
+import { Pager, type PagerHandle } from './Pager';
+import { colors, radius, spacing } from './theme';
+import { useIsOpen } from './useIsOpen';
+
+export const SLIDE_INTERVAL_MS = 6000;
+const SLIDE_ANIMATION_MS = 600;
+
+/** The title of a slide in capitals, with the fallback the product uses. */
+function slideTitle(slide: JsonObject): string {
+  const title = textForm(slide.title);
+  return (title || 'SELECT A GAME').toUpperCase();
+}
+
+function slideDescription(slide: JsonObject): string {
+  return textForm(slide.description ?? slide.des);
+}
+
+function Slide({ slide }: { slide: JsonObject }) {
+  const [failed, setFailed] = useState(false);
+  const image = textForm(slide.image);
+  return (
+    <View style={styles.slide}>
+      <View style={styles.imageBox}>
+        {image && !failed ? (
+          <Image source={{ uri: imageUrl(image) }} style={styles.image} onError={() => setFailed(true)} />
+        ) : null}
+      </View>
+      <View style={styles.panel}>
+        <AppText weight="bold" size={26} color={colors.darkText} accessibilityRole="header">
+          {slideTitle(slide)}
+        </AppText>
+        <AppText size={16} color={colors.darkText} style={styles.description}>
+          {slideDescription(slide)}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+function Choice({ question, action, onPress }: { question: string; action: string; onPress: () => void }) {
+  return (
+    <View style={styles.choice}>
+      <AppText size={14} color={colors.darkText}>
+        {question}
+      </AppText>
+      <Pressable accessibilityRole="button" accessibilityLabel={action} onPress={onPress} hitSlop={8}>
+        <AppText weight="bold" size={20} color={colors.deepOrange}>
+          {action}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * Slides from the backend that lead a new visitor to registration or login. Without slides
+ * (also when the request fails) it hands over to the login screen at once.
+ */
+export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
+  const isOpen = useIsOpen();
+  const [loading, setLoading] = useState(true);
+  const [slides, setSlides] = useState<JsonObject[]>([]);
+  const [index, setIndex] = useState(0);
+  const indexRef = useRef(0);
+  const pager = useRef<PagerHandle>(null);
+
+  useEffect(() => {
+    (async () => {
+      try {
+        const answer = await new ApiClient().get(Endpoint.logbefore);
+        if (isTrue(answer.status) && isOpen()) setSlides(objectsOf(listAt(answer, 'data')));
+      } catch (error) {
+        debugLog(`Error fetching logbefore: ${describeError(error)}`);
+      }
+      if (isOpen()) setLoading(false);
+    })();
+  }, [isOpen]);
+
+  // The slide timer runs while there are slides; it is cancelled before any restart and on close.
+  useEffect(() => {
+    if (slides.length === 0) return;
+    const timer = setInterval(() => {
+      const next = indexRef.current + 1 < slides.length ? indexRef.current + 1 : 0;
+      pager.current?.animateTo(next, SLIDE_ANIMATION_MS);
+    }, SLIDE_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [slides]);
+
+  const noSlides = !loading && slides.length === 0;
+  useEffect(() => {
+    if (noSlides && isOpen()) navigation.replace('Login');
+  }, [noSlides, isOpen, navigation]);
+
+  if (loading || noSlides) {
+    return (
+      <View style={[styles.screen, styles.centre]}>
+        <AnimatedLogo size={40} />
+      </View>
+    );
+  }
+
+  const onPageChange = (page: number) => {
+    indexRef.current = page;
+    setIndex(page);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Pager
+        ref={pager}
+        pageCount={slides.length}
+        onPageChange={onPageChange}
+        renderPage={(i) => <Slide slide={slides[i]} />}
+      />
+      <SafeAreaView edges={['bottom']} style={styles.controls} pointerEvents="box-none">
+        <View style={styles.dots}>
+          {slides.map((_, i) => (
+            <View key={i} style={[styles.dot, i === index ? styles.dotCurrent : null]} />
+          ))}
+        </View>
+        <View style={styles.choices}>
+          <Choice
+            question="Don't have an account? Sign Up"
+            action="REGISTER"
+            onPress={() => navigation.replace('Signup')}
+          />
+          <Choice question="Already a user?" action="LOGIN" onPress={() => navigation.replace('Login')} />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  slide: { flex: 1, backgroundColor: colors.white },
+  imageBox: { flex: 3, backgroundColor: colors.black, overflow: 'hidden' },
+  image: { width: '100%', height: '100%', resizeMode: 'cover' },
+  panel: { flex: 2, backgroundColor: colors.white, paddingHorizontal: spacing.xl, paddingTop: spacing.xl },
+  description: { marginTop: spacing.sm },
+  controls: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
+  dots: { flexDirection: 'row', gap: spacing.xs + 2, marginBottom: spacing.xl },
+  dot: { width: 8, height: 8, borderRadius: radius.pill, backgroundColor: colors.lightGrey },
+  dotCurrent: { width: 28, backgroundColor: colors.deepOrange },
+  choices: { flexDirection: 'row', justifyContent: 'space-between' },
+  choice: { gap: spacing.xs },
+});

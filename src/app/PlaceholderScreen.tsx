@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { MaterialIcons } from '@expo/vector-icons';
+
+import { AppText } from './AppText';
+import { useAppNavigation } from './navigation';
+import { colors, spacing } from './theme';
+
+/**
+ * Stands in for a screen whose real content has not been built yet: it shows the screen's title
+ * and a back arrow, so every route already leads somewhere and back.
+ */
+export function PlaceholderScreen({ title }: { title: string }) {
+  const navigation = useAppNavigation();
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.bar}>
+        {navigation.canGoBack() ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} hitSlop={12}>
+            <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+          </Pressable>
+        ) : null}
+        <AppText weight="bold" size={20} color={colors.gold} accessibilityRole="header">
+          {title.toUpperCase()}
+        </AppText>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
+});

@@ -1,0 +1,45 @@
+import type { ComponentType } from 'react';
+
+import { Stack, type RouteName } from './navigation';
+import { OnboardingScreen } from './OnboardingScreen';
+import { LoginPlaceholder, MainShellPlaceholder, SignupPlaceholder, SupportPlaceholder, WalletPlaceholder } from './placeholders';
+import { SplashScreen } from './SplashScreen';
+import { colors } from './theme';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = ComponentType<any>;
+
+/** The component of every route. */
+const SCREENS: Record<RouteName, AnyScreen> = {
+  Splash: SplashScreen,
+  Onboarding: OnboardingScreen,
+  Login: LoginPlaceholder,
+  Signup: SignupPlaceholder,
+  MainShell: MainShellPlaceholder,
+  Wallet: WalletPlaceholder,
+  Support: SupportPlaceholder,
+};
+
+export interface RootNavigatorProps {
+  initialRouteName?: RouteName;
+  /** Puts another component on one route (tests render a single component this way). */
+  override?: { route: RouteName; component: AnyScreen };
+}
+
+/** The one stack of full screens; the splash is first. */
+export function RootNavigator({ initialRouteName = 'Splash', override }: RootNavigatorProps) {
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.black }, animation: 'slide_from_right' }}
+    >
+      {(Object.keys(SCREENS) as RouteName[]).map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={override?.route === name ? override.component : SCREENS[name]}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

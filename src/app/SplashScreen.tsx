@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { ApiClient } from '@/backend/ApiClient';
+import { Endpoint } from '@/backend/endpoints';
+import { imageUrl } from '@/backend/settings';
+import { SessionStore } from '@/backend/SessionStore';
+import { objectAt } from '@/backend/values';
+import { debugLog, describeError } from '@/platform/debugLog';
+import { PushTokenUploader } from '@/services/notification_service';
+
+import { AnimatedLogo } from './AnimatedLogo';
+import { AppText } from './AppText';
+import type { ScreenProps } from './navigation';
+import { colors } from './theme';
+import { useIsOpen } from './useIsOpen';
+
+const SPLASH = require('../../assets/splash.jpg');
+
+/** How long the brand shows, counted from the end of the branding request. */
+export const SPLASH_WAIT_MS = 3000;
+
+/**
+ * The first screen: shows the brand (with the backend's logo when it has one), waits, and then
+ * opens the main shell for a stored user or the onboarding slides for anyone else.
+ */
+export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
+  const isOpen = useIsOpen();
+  const [logoUrl, setLogoUrl] = useState<string | undefined>();
+
+  useEffect(() => {
+    const api = new ApiClient();
+    const session = new SessionStore();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const wait = (ms: number) => new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+
+    (async () => {
+      try {
+        const logo = objectAt(await api.get(Endpoint.home), 'info')?.logo;
+        if (isOpen() && typeof logo === 'string' && logo !== '') setLogoUrl(imageUrl(logo));
+      } catch (error) {
+        debugLog(`Check branding error: ${describeError(error)}`);
+      }
+      await wait(SPLASH_WAIT_MS);
+      if (!isOpen()) return;
+      const hasUser = await session.hasUser();
+      if (hasUser) {
+        try {
+          await new PushTokenUploader().uploadToken();
+        } catch (error) {
+          debugLog(`Splash FCM error: ${describeError(error)}`);
+        }
+      }
+      if (isOpen()) navigation.replace(hasUser ? 'MainShell' : 'Onboarding');
+    })();
+
+    return () => clearTimeout(timer);
+  }, [isOpen, navigation]);
+
+  return (
+    <View style={styles.screen}>
+      <ImageBackground source={SPLASH} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <LinearGradient
+        colors={['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.55)', 'rgba(0,0,0,0.92)']}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.centre}>
+        <AnimatedLogo size={60} logoUrl={logoUrl} />
+        <AppText weight="bold" size={16} color={colors.white} style={styles.loading}>
+          LOADING ZARVELLA...
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loading: { marginTop: 24, letterSpacing: 4 },
+});

@@ -1,0 +1,73 @@
+import { backend } from '@test/fakeBackend';
+
+import { ApiClient } from './ApiClient';
+import { Fraction } from './json';
+
+const api = new ApiClient();
+const BASE = 'http://127.0.0.1:8080/api/';
+
+describe('ApiClient answers', () => {
+  it('returns a JSON object whatever the HTTP status', async () => {
+    backend.on('home.php', { raw: '{"success": true, "balance": 12.50}', contentType: 'application/json', status: 500 });
+    const answer = await api.get('home.php');
+    expect(answer.success).toBe(true);
+    expect(answer.balance).toBeInstanceOf(Fraction);
+  });
+
+  test.each([
+    ['a list', '[]', /expected a JSON object/],
+    ['a boolean', 'true', /expected a JSON object/],
+    ['null', 'null', /expected a JSON object/],
+    ['a PHP warning before the JSON', '<br />\n<b>Warning</b>: Undefined index\n{"success":true}', /^Invalid answer from server: /],
+    ['an HTML error page', '<html><body>502 Bad Gateway</body></html>', /^Invalid answer from server: /],
+    ['an empty body', '', /^Invalid answer from server: /],
+  ])('turns %s into the failure object', async (_name, raw, message) => {
+    backend.on('home.php', { raw, contentType: 'text/html; charset=UTF-8' });
+    const answer = await api.get('home.php');
+    expect(answer.success).toBe(false);
+    expect(answer.message).toMatch(message);
+    expect(answer.message).not.toMatch(/\n/);
+  });
+
+  it('turns an unreachable server into a readable failure', async () => {
+    backend.on('login.php', new TypeError('Network request failed'));
+    expect(await api.post('login.php', { input: 'a', password: 'b' })).toEqual({
+      success: false,
+      message: 'Connection failed: Network request failed',
+    });
+  });
+
+  it('reads a Latin-1 body that names no charset', async () => {
+    backend.on('aboutus.php', { raw: new Uint8Array([...Buffer.from('{"name":"Caf'), 0xe9, ...Buffer.from('"}')]), contentType: 'text/html' });
+    expect((await api.get('aboutus.php')).name).toBe('Café');
+  });
+});
+
+describe('ApiClient requests', () => {
+  beforeEach(() => backend.on('x.php', { success: true }));
+
+  test.each([
+    [undefined, `${BASE}x.php`],
+    [{ username: '' }, `${BASE}x.php?username=`],
+    [{ type: 'amount', range: 'week' }, `${BASE}x.php?type=amount&range=week`],
+    [{ id: '7', username: 'a b&c=d' }, `${BASE}x.php?id=7&username=a%20b%26c%3Dd`],
+  ])('GET with query %p goes to %s', async (query, url) => {
+    await api.get('x.php', query);
+    expect(backend.requests[0].url).toBe(url);
+  });
+
+  it('posts UTF-8 form fields in order, exactly as given', async () => {
+    await api.post('x.php', { username: 'rahul', password: '  p@ss wörd+1 ', referral_code: '' });
+    const [request] = backend.requests;
+    expect(request.method).toBe('POST');
+    expect(request.keys).toEqual(['username', 'password', 'referral_code']);
+    expect(request.fields.password).toBe('  p@ss wörd+1 ');
+    expect(request.fields.referral_code).toBe('');
+  });
+
+  it('accepts a relative path supplied by an answer', async () => {
+    backend.on('track/visit.php', { success: true });
+    await api.get('track/visit.php');
+    expect(backend.requests[0].url).toBe(`${BASE}track/visit.php`);
+  });
+});

@@ -1,0 +1,50 @@
+import { parse } from 'lossless-json';
+
+/**
+ * A JSON number written with a fraction or an exponent (`100.0`, `12.50`, `1e3`).
+ *
+ * The backend's answers mean different things by `1` and `1.0` (a `push_enabled` of 1.0 is off,
+ * a `slots` of 5.0 is no count), so the reader keeps such literals apart from integers.
+ * Integers decode to plain JS numbers; everything else decodes to a Fraction.
+ */
+export class Fraction {
+  readonly value: number;
+
+  constructor(readonly literal: string) {
+    this.value = Number(literal);
+  }
+
+  /** Decimal text with at least one digit after the point: 100.0 → "100.0", 10.50 → "10.5". */
+  toString(): string {
+    return decimalText(this.value);
+  }
+
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+/** The text of a decimal number with at least one digit after the point (100 → "100.0"). */
+export function decimalText(n: number): string {
+  if (Number.isInteger(n) && Math.abs(n) < 1e21) return `${n}.0`;
+  return String(n);
+}
+
+export type JsonScalar = string | number | boolean | null | Fraction;
+export type JsonValue = JsonScalar | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+
+const INTEGER_LITERAL = /^-?\d+$/;
+
+function parseNumber(literal: string): number | Fraction {
+  return INTEGER_LITERAL.test(literal) ? Number(literal) : new Fraction(literal);
+}
+
+/** Parses JSON text, keeping integer literals apart from decimal ones. Throws SyntaxError. */
+export function parseJson(text: string): JsonValue {
+  return parse(text, null, parseNumber) as JsonValue;
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Fraction);
+}

@@ -1,0 +1,92 @@
+import { Fraction, parseJson, type JsonObject } from './json';
+import { chipText, decimalText, integerValue, parseDecimal, parseInteger, textForm, twoDecimals } from './values';
+
+const read = (json: string) => parseJson(json) as JsonObject;
+
+describe('reading numbers', () => {
+  it('keeps integer literals apart from decimal ones', () => {
+    const answer = read('{"a": 1, "b": 1.0, "c": 1e3, "d": -0.5}');
+    expect(answer.a).toBe(1);
+    expect(answer.b).toBeInstanceOf(Fraction);
+    expect(textForm(answer.b)).toBe('1.0');
+    expect(textForm(answer.c)).toBe('1000.0');
+    expect(textForm(answer.d)).toBe('-0.5');
+  });
+
+  // What the screens make of the same figure written three ways.
+  test.each([
+    ['push_enabled', '1', 1, true],
+    ['push_enabled', '1.0', null, false],
+    ['push_enabled', '"1"', 1, true],
+    ['push_enabled', '"true"', null, false],
+    ['slots', '5', 5, true],
+    ['slots', '5.0', null, false],
+    ['slots', '"5"', 5, true],
+  ])('%s %s reads as the integer %p', (key, json, expected, isOne) => {
+    const value = read(`{"${key}": ${json}}`)[key];
+    expect(integerValue(value)).toBe(expected);
+    expect(integerValue(value) === (key === 'slots' ? 5 : 1)).toBe(isOne);
+  });
+
+  test.each([
+    ['100', '100'],
+    ['100.0', '100.0'],
+    ['"100"', '100'],
+    ['12.50', '12.5'],
+    ['true', 'true'],
+    ['null', ''],
+  ])('an offer amount %s fills the field as "%s"', (json, text) => {
+    expect(textForm(read(`{"amount": ${json}}`).amount)).toBe(text);
+  });
+});
+
+describe('formatting', () => {
+  test.each([
+    [100, '100.0'],
+    [12.5, '12.5'],
+    [0, '0.0'],
+    [-3, '-3.0'],
+  ])('decimalText(%p) = %s', (n, text) => expect(decimalText(n)).toBe(text));
+
+  test.each([
+    [12.5, '12.50'],
+    [0, '0.00'],
+    [1234.567, '1234.57'],
+  ])('twoDecimals(%p) = %s', (n, text) => expect(twoDecimals(n)).toBe(text));
+
+  test.each([
+    ['12.5', '13'],
+    ['150.0', '150'],
+    ['0.5', '1'],
+    ['0.4', '0'],
+    ['120', '120'],
+    ['"120"', '120'],
+    ['"12.5"', '12.5'],
+  ])('the chip shows balance %s as %s', (json, text) => {
+    expect(chipText(read(`{"balance": ${json}}`).balance)).toBe(text);
+  });
+});
+
+describe('strict parsers', () => {
+  test.each([
+    ['12.5', 12.5],
+    [' 100 ', 100],
+    ['-3', -3],
+    ['.5', 0.5],
+    ['1e3', 1000],
+    ['', null],
+    ['12,5', null],
+    ['12.5abc', null],
+    ['Infinity', null],
+    ['0x10', null],
+  ])('parseDecimal(%p) = %p', (text, value) => expect(parseDecimal(text)).toBe(value));
+
+  test.each([
+    ['5', 5],
+    [' -2 ', -2],
+    ['5.0', null],
+    ['5a', null],
+    ['', null],
+    ['99999999999999999999', null],
+  ])('parseInteger(%p) = %p', (text, value) => expect(parseInteger(text)).toBe(value));
+});

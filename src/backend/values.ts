@@ -1,0 +1,89 @@
+import { Fraction, decimalText, isJsonObject, type JsonObject, type JsonValue } from './json';
+
+export { decimalText };
+
+/**
+ * The text form of a value as the backend sent it: a string as it is, an integer as its digits,
+ * a decimal number with at least one digit after the point, true/false as words.
+ * Missing values (undefined, null) give the empty text.
+ */
+export function textForm(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  if (value instanceof Fraction) return value.toString();
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  return JSON.stringify(value);
+}
+
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+const INTEGER_TEXT = /^[+-]?\d+$/;
+
+/** Strict decimal parser: "12.5", " 100 ", "-3", "1e3"; anything else (including "") is null. */
+export function parseDecimal(text: string): number | null {
+  const trimmed = text.trim();
+  if (!DECIMAL_TEXT.test(trimmed)) return null;
+  const n = Number(trimmed);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** Strict integer parser: "5", " -2 "; "5.0", "5a" and "" are null. */
+export function parseInteger(text: string): number | null {
+  const trimmed = text.trim();
+  if (!INTEGER_TEXT.test(trimmed)) return null;
+  const n = Number(trimmed);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** A JSON integer as it is; any other value read from its text form as an integer, else null. */
+export function integerValue(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  return parseInteger(textForm(value));
+}
+
+/** Any value read from its text form as a decimal number, else null. */
+export function decimalValue(value: unknown): number | null {
+  if (typeof value === 'number') return value;
+  if (value instanceof Fraction) return value.value;
+  return parseDecimal(textForm(value));
+}
+
+/** Exactly two decimals, as wallet balances are shown: 12.5 → "12.50". */
+export function twoDecimals(n: number): string {
+  return n.toFixed(2);
+}
+
+/**
+ * The balance chip's text: a decimal number rounded to a whole number (12.5 → "13", 150.0 → "150");
+ * a whole number or a text is shown as its text form.
+ */
+export function chipText(balance: unknown): string {
+  if (balance instanceof Fraction) {
+    const v = balance.value;
+    // Halves round away from zero, as a person reading money expects (-0.5 → -1).
+    return String(Math.sign(v) * Math.round(Math.abs(v)));
+  }
+  return textForm(balance);
+}
+
+/** Only a JSON true counts as success. */
+export function isTrue(value: unknown): boolean {
+  return value === true;
+}
+
+/** The object under `key`, or undefined when it is missing or not an object. */
+export function objectAt(source: JsonObject | undefined, key: string): JsonObject | undefined {
+  const value = source?.[key];
+  return isJsonObject(value) ? value : undefined;
+}
+
+/** The list under `key`; missing, null or not a list gives the empty list. */
+export function listAt(source: JsonObject | undefined, key: string): JsonValue[] {
+  const value = source?.[key];
+  return Array.isArray(value) ? value : [];
+}
+
+/** The objects of a list, skipping elements that are not objects. */
+export function objectsOf(list: JsonValue[]): JsonObject[] {
+  return list.filter(isJsonObject);
+}

@@ -1,0 +1,21 @@
+/** Schemes that would run script in, or read files into, the app's own page. */
+const REFUSED_SCHEMES = new Set(['javascript', 'data', 'file']);
+
+/** The scheme a browser would see: it drops tabs and newlines anywhere and leading controls. */
+export function schemeOf(url: string): string | undefined {
+  const cleaned = url.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
+  return /^([a-z][a-z0-9+.-]*):/i.exec(cleaned)?.[1].toLowerCase();
+}
+
+/**
+ * Opens an address in a new browser tab. Addresses come from backend answers, so script,
+ * data and file addresses are refused.
+ */
+export async function openExternal(url: string): Promise<boolean> {
+  const scheme = schemeOf(url);
+  if (scheme === undefined || REFUSED_SCHEMES.has(scheme)) return false;
+  const opened = window.open(url, '_blank');
+  if (!opened) return false;
+  opened.opener = null;
+  return true;
+}

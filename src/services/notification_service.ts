@@ -1,0 +1,64 @@
+import { ApiClient } from '@/backend/ApiClient';
+import { Endpoint } from '@/backend/endpoints';
+import { SessionStore } from '@/backend/SessionStore';
+import { debugLog, describeError } from '@/platform/debugLog';
+import { pushClient, type PermissionOptions } from '@/platform/push';
+
+const PERMISSION_OPTIONS: PermissionOptions = {
+  alert: true,
+  badge: true,
+  sound: true,
+  announcement: false,
+  carPlay: false,
+  criticalAlert: false,
+  provisional: false,
+  providesAppNotificationSettings: false,
+};
+
+/**
+ * Runs for messages that arrive while the app is in the background, in the push client's own
+ * background context. It only makes sure the push app exists there: what is shown for a message
+ * is the push service's and the system's doing.
+ */
+export async function _firebaseMessagingBackgroundHandler(_message: unknown): Promise<void> {
+  await pushClient.ensureDefaultApp();
+}
+
+/** Brings up push at start-up. Never fails: a missing configuration is logged and skipped. */
+export const NotificationService = {
+  async initialize(): Promise<void> {
+    try {
+      await pushClient.ensureDefaultApp();
+      pushClient.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
+      const status = await pushClient.requestPermission(PERMISSION_OPTIONS);
+      debugLog(`User granted permission: ${status}`);
+    } catch (error) {
+      debugLog(`NotificationService initialization failed (likely missing config): ${describeError(error)}`);
+    }
+  },
+};
+
+/** Tells the backend which device token belongs to the stored username. */
+export class PushTokenUploader {
+  private readonly api = new ApiClient();
+  private readonly session = new SessionStore();
+
+  /** Fails with the push client's error when no token can be had; the answer is not read. */
+  async uploadToken(): Promise<void> {
+    const username = await this.session.getUsername();
+    if (!username) return;
+    const token = await pushClient.getToken();
+    if (!token) return;
+    await this.api.post(Endpoint.saveFcm, { username, token });
+  }
+}
+
+/**
+ * The Account tab's push switch: shows the new state at once, then records the preference on
+ * the backend. The answer is ignored and the switch is not turned back on failure.
+ */
+export async function setPushEnabled(on: boolean, showSwitch: (on: boolean) => void): Promise<void> {
+  showSwitch(on);
+  const username = (await new SessionStore().getUsername()) ?? '';
+  await new ApiClient().post(Endpoint.updateProfile, { username, push_enabled: on ? '1' : '0' });
+}

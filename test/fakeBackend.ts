@@ -1,0 +1,124 @@
+/**
+ * A fake backend behind the real ApiClient: it replaces `fetch`, answers per endpoint and
+ * records every request with its method, endpoint and keys in the order they were sent.
+ */
+import { getSettings } from '@/backend/settings';
+
+export interface RecordedRequest {
+  method: 'GET' | 'POST';
+  endpoint: string;
+  url: string;
+  /** Query or form keys, in order. */
+  keys: string[];
+  /** Query or form values by key. */
+  fields: Record<string, string>;
+}
+
+/** A raw HTTP answer, for bodies that are not a JSON object. */
+export interface RawReply {
+  raw: string | Uint8Array;
+  contentType?: string;
+  status?: number;
+}
+
+export type Reply = Record<string, unknown> | RawReply | Error;
+type Handler = Reply | ((request: RecordedRequest) => Reply | Promise<Reply>);
+
+function isRaw(reply: Reply): reply is RawReply {
+  return typeof reply === 'object' && reply !== null && 'raw' in reply;
+}
+
+/** A JSON body; numbers written as `n.0` can be had with `{ __literal: '100.0' }` values. */
+export function jsonBody(value: unknown): string {
+  return JSON.stringify(value, (_k, v) => v).replace(/\{"__literal":"([^"]*)"\}/g, '$1');
+}
+
+/** A JSON number literal with a fraction, e.g. `literal('100.0')`, for answers that need one. */
+export function literal(text: string): unknown {
+  return { __literal: text };
+}
+
+function parsePairs(text: string): { keys: string[]; fields: Record<string, string> } {
+  const keys: string[] = [];
+  const fields: Record<string, string> = {};
+  if (!text) return { keys, fields };
+  for (const pair of text.split('&')) {
+    const [k, v = ''] = pair.split('=');
+    const key = decodeURIComponent(k.replace(/\+/g, ' '));
+    keys.push(key);
+    fields[key] = decodeURIComponent(v.replace(/\+/g, ' '));
+  }
+  return { keys, fields };
+}
+
+export class FakeBackend {
+  readonly requests: RecordedRequest[] = [];
+  private readonly handlers = new Map<string, Handler>();
+  private readonly held = new Map<string, ((reply: Reply) => void)[]>();
+
+  /** Answers every request to `endpoint` with `reply` (or what the function returns). */
+  on(endpoint: string, reply: Handler): this {
+    this.handlers.set(endpoint, reply);
+    return this;
+  }
+
+  /** Holds the answers to `endpoint` until `release` is called, to test late answers. */
+  hold(endpoint: string): { release: (reply: Reply) => void } {
+    this.held.set(endpoint, []);
+    return {
+      release: (reply) => {
+        const waiting = this.held.get(endpoint) ?? [];
+        this.held.delete(endpoint);
+        for (const resolve of waiting) resolve(reply);
+      },
+    };
+  }
+
+  /** The requests to one endpoint. */
+  to(endpoint: string): RecordedRequest[] {
+    return this.requests.filter((r) => r.endpoint === endpoint);
+  }
+
+  /** Method and endpoint of every request, e.g. "POST login.php". */
+  log(): string[] {
+    return this.requests.map((r) => `${r.method} ${r.endpoint}`);
+  }
+
+  fetch = async (input: unknown, init?: { method?: string; body?: unknown }): Promise<Response> => {
+    const url = String(input);
+    const base = getSettings().apiBaseUrl;
+    const [path, query = ''] = url.slice(url.startsWith(base) ? base.length : 0).split('?');
+    const method = (init?.method ?? 'GET').toUpperCase() as 'GET' | 'POST';
+    const { keys, fields } = parsePairs(method === 'POST' ? String(init?.body ?? '') : query);
+    const request: RecordedRequest = { method, endpoint: path, url, keys, fields };
+    this.requests.push(request);
+
+    let reply: Reply;
+    const waiting = this.held.get(path);
+    if (waiting) {
+      reply = await new Promise<Reply>((resolve) => waiting.push(resolve));
+    } else {
+      const handler = this.handlers.get(path);
+      if (handler === undefined) throw new TypeError('Network request failed');
+      reply = typeof handler === 'function' ? await handler(request) : handler;
+    }
+    if (reply instanceof Error) throw reply;
+    const raw = isRaw(reply) ? reply : { raw: jsonBody(reply), contentType: 'application/json' };
+    const bytes = typeof raw.raw === 'string' ? new TextEncoder().encode(raw.raw) : raw.raw;
+    const headers = new Map([['content-type', raw.contentType ?? 'text/html']]);
+    return {
+      status: raw.status ?? 200,
+      headers: { get: (name: string) => headers.get(name.toLowerCase()) ?? null },
+      arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
+    } as unknown as Response;
+  };
+}
+
+/** The fake backend of the running test (a fresh one before every test). */
+export let backend = new FakeBackend();
+
+export function installFakeBackend(): FakeBackend {
+  backend = new FakeBackend();
+  (globalThis as { fetch: unknown }).fetch = backend.fetch;
+  return backend;
+}

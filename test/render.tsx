@@ -1,0 +1,50 @@
+import type { ReactElement } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { render, type RenderResult } from '@testing-library/react-native';
+
+import { navigationRef, Stack, type RootStackParamList, type RouteName } from '@/app/navigation';
+import { RootNavigator } from '@/app/RootNavigator';
+import { navigationTheme } from '@/app/theme';
+
+export interface AppHarness extends RenderResult {
+  /** The route on top of the stack. */
+  currentRoute(): RouteName | undefined;
+  /** The routes of the stack, bottom first. */
+  stack(): RouteName[];
+}
+
+function harness(result: RenderResult): AppHarness {
+  return Object.assign(result, {
+    currentRoute: () => navigationRef.getCurrentRoute()?.name as RouteName | undefined,
+    stack: () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name as RouteName),
+  });
+}
+
+/** Renders the app's real navigation stack, starting at `initialRoute` (the splash by default). */
+export function renderApp(initialRoute: RouteName = 'Splash'): AppHarness {
+  return harness(
+    render(
+      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+        <RootNavigator initialRouteName={initialRoute} />
+      </NavigationContainer>,
+    ),
+  );
+}
+
+/**
+ * Renders one component as the only screen of a stack that also holds every app route, so a
+ * component that navigates (a header bar, a chip) can be tested on its own.
+ */
+export function renderInStack(ui: ReactElement, route: RouteName = 'MainShell'): AppHarness {
+  const Host = () => ui;
+  return harness(
+    render(
+      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+        <RootNavigator initialRouteName={route} override={{ route, component: Host }} />
+      </NavigationContainer>,
+    ),
+  );
+}
+
+export type { RootStackParamList };
+export { Stack };

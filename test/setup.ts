@@ -1,0 +1,46 @@
+/**
+ * Jest setup for app tests: device services are replaced by recording fakes, the backend by a
+ * fake behind the real ApiClient, and an unexpected console.error (an act() warning, an update
+ * after unmount) fails the test.
+ */
+import { resetSessionStoreForTests } from '@/backend/SessionStore';
+
+import { installFakeBackend } from './fakeBackend';
+import { resetFakes } from './fakes';
+
+jest.mock('@/platform/links', () => require('./fakes').fakeLinks);
+jest.mock('@/platform/share', () => require('./fakes').fakeShare);
+jest.mock('@/platform/clipboard', () => require('./fakes').fakeClipboard);
+jest.mock('@/platform/toast', () => require('./fakes').fakeToast);
+jest.mock('@/platform/debugLog', () => require('./fakes').fakeDebugLog);
+jest.mock('@/platform/keyValueStore', () => require('./fakes').fakeKeyValueStore);
+jest.mock('@/platform/push', () => require('./fakes').fakePush);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+let consoleErrors: string[] = [];
+const allowed: RegExp[] = [];
+
+/** Lets the current test log console errors that match `pattern`. */
+export function allowConsoleError(pattern: RegExp): void {
+  allowed.push(pattern);
+}
+
+beforeEach(() => {
+  resetFakes();
+  resetSessionStoreForTests();
+  installFakeBackend();
+  consoleErrors = [];
+  allowed.length = 0;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const text = args.map(String).join(' ');
+    if (!allowed.some((p) => p.test(text))) consoleErrors.push(text);
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  (console.error as jest.Mock).mockRestore?.();
+  if (consoleErrors.length > 0) {
+    throw new Error(`Unexpected console.error:\n${consoleErrors.join('\n')}`);
+  }
+});
