@@ -48,3 +48,11 @@ export function renderInStack(ui: ReactElement, route: RouteName = 'MainShell'):
 
 export type { RootStackParamList };
 export { Stack };
+
+/** The network image addresses on screen, in tree order. */
+export function imageUris(root: { UNSAFE_root: { findAll: (p: (n: { props: Record<string, unknown> }) => boolean) => { props: Record<string, unknown> }[] } }): string[] {
+  const uris = root.UNSAFE_root.findAll(
+    (n) => typeof (n.props.source as { uri?: unknown } | undefined)?.uri === 'string' && typeof n.props.onError === 'function',
+  ).map((n) => (n.props.source as { uri: string }).uri);
+  return [...new Set(uris)];
+}

@@ -1,0 +1,96 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { backend } from '@test/fakeBackend';
+import { device, recorded } from '@test/fakes';
+import { imageUris, renderApp } from '@test/render';
+
+import { SPLASH_WAIT_MS } from './SplashScreen';
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  backend.on('logbefore.php', { status: true, data: [{ title: 'Play', image: 's1.png' }] });
+});
+
+describe('SplashScreen', () => {
+  it('shows the backend logo and waits 3 s counted from the branding answer', async () => {
+    const branding = backend.hold('home.php');
+    const app = renderApp();
+    expect(screen.getByText('LOADING ZARVELLA...')).toBeTruthy();
+
+    await advance(5000);
+    expect(app.currentRoute()).toBe('Splash');
+
+    branding.release({ success: true, info: { logo: 'brand.png' } });
+    await advance(0);
+    expect(imageUris(screen)).toEqual(['http://127.0.0.1:8080/files/brand.png']);
+    await advance(SPLASH_WAIT_MS - 10);
+    expect(app.currentRoute()).toBe('Splash');
+    await advance(10);
+    expect(app.currentRoute()).toBe('Onboarding');
+    expect(app.stack()).toEqual(['Onboarding']);
+  });
+
+  test.each([
+    ['an empty logo', { success: true, info: { logo: '' } }],
+    ['no info', { success: true }],
+    ['a logo that is not text', { success: true, info: { logo: 5 } }],
+  ])('keeps the bundled logo for %s', async (_name, answer) => {
+    backend.on('home.php', answer);
+    renderApp();
+    await advance(0);
+    expect(backend.log()).toEqual(['GET home.php']);
+    expect(imageUris(screen)).toEqual([]);
+  });
+
+  it('with no network still moves on to onboarding after the wait', async () => {
+    const app = renderApp();
+    await advance(SPLASH_WAIT_MS);
+    expect(app.currentRoute()).toBe('Onboarding');
+    expect(backend.log()[0]).toBe('GET home.php');
+  });
+
+  it('uploads the push token of a stored user before opening the main shell', async () => {
+    device.store.set('username', 'rahul');
+    const upload = backend.hold('save_fcm.php');
+    const app = renderApp();
+    await advance(SPLASH_WAIT_MS);
+    expect(backend.to('save_fcm.php')[0].fields).toEqual({ username: 'rahul', token: 'device-token-1' });
+    expect(app.currentRoute()).toBe('Splash');
+    upload.release({ success: false });
+    await advance(0);
+    expect(app.stack()).toEqual(['MainShell']);
+  });
+
+  it('opens the main shell even when the token cannot be had', async () => {
+    device.store.set('username', 'rahul');
+    device.push.tokenError = new Error('SERVICE_NOT_AVAILABLE');
+    const app = renderApp();
+    await advance(SPLASH_WAIT_MS);
+    expect(app.currentRoute()).toBe('MainShell');
+    expect(recorded.logs).toContain('Splash FCM error: SERVICE_NOT_AVAILABLE');
+    expect(backend.to('save_fcm.php')).toHaveLength(0);
+  });
+
+  it('sends no token for an empty stored username, yet counts it as logged in', async () => {
+    device.store.set('username', '');
+    const app = renderApp();
+    await advance(SPLASH_WAIT_MS);
+    expect(app.currentRoute()).toBe('MainShell');
+    expect(backend.to('save_fcm.php')).toHaveLength(0);
+  });
+
+  it('does nothing late once it is closed', async () => {
+    const branding = backend.hold('home.php');
+    const app = renderApp();
+    app.unmount();
+    branding.release({ success: true, info: { logo: 'late.png' } });
+    await advance(SPLASH_WAIT_MS * 2);
+    expect(backend.to('logbefore.php')).toHaveLength(0);
+  });
+});
