@@ -15,4 +15,9 @@ module.exports = defineConfig([
       'no-console': 'error',
     },
   },
+  {
+    // Jest module factories load the fakes with require().
+    files: ['test/setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

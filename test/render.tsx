@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderResult } from '@testing-library/react-native';
@@ -55,4 +56,19 @@ export function imageUris(root: { UNSAFE_root: { findAll: (p: (n: { props: Recor
     (n) => typeof (n.props.source as { uri?: unknown } | undefined)?.uri === 'string' && typeof n.props.onError === 'function',
   ).map((n) => (n.props.source as { uri: string }).uri);
   return [...new Set(uris)];
+}
+
+/**
+ * Moves fake time forward in small steps, so animation frames run as they would on a device
+ * (one big jump would fire the timers but leave animations at their first frame).
+ */
+export async function advanceTime(ms: number, stepMs = 50): Promise<void> {
+  let left = ms;
+  do {
+    const step = Math.min(stepMs, left);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(step);
+    });
+    left -= step;
+  } while (left > 0);
 }

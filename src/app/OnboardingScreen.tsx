@@ -129,7 +129,12 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
       <SafeAreaView edges={['bottom']} style={styles.controls} pointerEvents="box-none">
         <View style={styles.dots}>
           {slides.map((_, i) => (
-            <View key={i} style={[styles.dot, i === index ? styles.dotCurrent : null]} />
+            <View
+              key={i}
+              testID="page-dot"
+              accessibilityState={{ selected: i === index }}
+              style={[styles.dot, i === index ? styles.dotCurrent : null]}
+            />
           ))}
         </View>
         <View style={styles.choices}>

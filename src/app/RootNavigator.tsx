@@ -6,7 +6,6 @@ import { LoginPlaceholder, MainShellPlaceholder, SignupPlaceholder, SupportPlace
 import { SplashScreen } from './SplashScreen';
 import { colors } from './theme';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
 
 /** The component of every route. */

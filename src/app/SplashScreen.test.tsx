@@ -1,16 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { backend } from '@test/fakeBackend';
 import { device, recorded } from '@test/fakes';
-import { imageUris, renderApp } from '@test/render';
+import { advanceTime, imageUris, renderApp } from '@test/render';
 
 import { SPLASH_WAIT_MS } from './SplashScreen';
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -23,15 +17,15 @@ describe('SplashScreen', () => {
     const app = renderApp();
     expect(screen.getByText('LOADING ZARVELLA...')).toBeTruthy();
 
-    await advance(5000);
+    await advanceTime(5000);
     expect(app.currentRoute()).toBe('Splash');
 
     branding.release({ success: true, info: { logo: 'brand.png' } });
-    await advance(0);
+    await advanceTime(0);
     expect(imageUris(screen)).toEqual(['http://127.0.0.1:8080/files/brand.png']);
-    await advance(SPLASH_WAIT_MS - 10);
+    await advanceTime(SPLASH_WAIT_MS - 10);
     expect(app.currentRoute()).toBe('Splash');
-    await advance(10);
+    await advanceTime(10);
     expect(app.currentRoute()).toBe('Onboarding');
     expect(app.stack()).toEqual(['Onboarding']);
   });
@@ -43,14 +37,14 @@ describe('SplashScreen', () => {
   ])('keeps the bundled logo for %s', async (_name, answer) => {
     backend.on('home.php', answer);
     renderApp();
-    await advance(0);
+    await advanceTime(0);
     expect(backend.log()).toEqual(['GET home.php']);
     expect(imageUris(screen)).toEqual([]);
   });
 
   it('with no network still moves on to onboarding after the wait', async () => {
     const app = renderApp();
-    await advance(SPLASH_WAIT_MS);
+    await advanceTime(SPLASH_WAIT_MS);
     expect(app.currentRoute()).toBe('Onboarding');
     expect(backend.log()[0]).toBe('GET home.php');
   });
@@ -59,11 +53,11 @@ describe('SplashScreen', () => {
     device.store.set('username', 'rahul');
     const upload = backend.hold('save_fcm.php');
     const app = renderApp();
-    await advance(SPLASH_WAIT_MS);
+    await advanceTime(SPLASH_WAIT_MS);
     expect(backend.to('save_fcm.php')[0].fields).toEqual({ username: 'rahul', token: 'device-token-1' });
     expect(app.currentRoute()).toBe('Splash');
     upload.release({ success: false });
-    await advance(0);
+    await advanceTime(0);
     expect(app.stack()).toEqual(['MainShell']);
   });
 
@@ -71,7 +65,7 @@ describe('SplashScreen', () => {
     device.store.set('username', 'rahul');
     device.push.tokenError = new Error('SERVICE_NOT_AVAILABLE');
     const app = renderApp();
-    await advance(SPLASH_WAIT_MS);
+    await advanceTime(SPLASH_WAIT_MS);
     expect(app.currentRoute()).toBe('MainShell');
     expect(recorded.logs).toContain('Splash FCM error: SERVICE_NOT_AVAILABLE');
     expect(backend.to('save_fcm.php')).toHaveLength(0);
@@ -80,7 +74,7 @@ describe('SplashScreen', () => {
   it('sends no token for an empty stored username, yet counts it as logged in', async () => {
     device.store.set('username', '');
     const app = renderApp();
-    await advance(SPLASH_WAIT_MS);
+    await advanceTime(SPLASH_WAIT_MS);
     expect(app.currentRoute()).toBe('MainShell');
     expect(backend.to('save_fcm.php')).toHaveLength(0);
   });
@@ -90,7 +84,7 @@ describe('SplashScreen', () => {
     const app = renderApp();
     app.unmount();
     branding.release({ success: true, info: { logo: 'late.png' } });
-    await advance(SPLASH_WAIT_MS * 2);
+    await advanceTime(SPLASH_WAIT_MS * 2);
     expect(backend.to('logbefore.php')).toHaveLength(0);
   });
 });

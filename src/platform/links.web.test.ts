@@ -1,0 +1,45 @@
+import { openExternal, schemeOf } from './links.web';
+
+describe('browser link launcher', () => {
+  let opened: string[];
+  beforeEach(() => {
+    opened = [];
+    (globalThis as { window?: unknown }).window = {
+      open: (url: string) => {
+        opened.push(url);
+        return { opener: {} };
+      },
+    };
+  });
+  afterEach(() => {
+    delete (globalThis as { window?: unknown }).window;
+  });
+
+  test.each([
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    ' \tjava\nscript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'no-scheme/relative',
+    '',
+  ])('refuses %p', async (url) => {
+    expect(await openExternal(url)).toBe(false);
+    expect(opened).toEqual([]);
+  });
+
+  test.each([
+    'https://wa.me/919876543210',
+    'https://www.youtube.com/@zarvella',
+    'http://127.0.0.1:8080/files/x.png',
+    'whatsapp://send?phone=919876543210',
+    'upi://pay?pa=z@upi',
+  ])('opens %p in a new tab', async (url) => {
+    expect(await openExternal(url)).toBe(true);
+    expect(opened).toEqual([url]);
+  });
+
+  it('reads the scheme the way a browser does', () => {
+    expect(schemeOf('\u0001 HTTPS://x')).toBe('https');
+  });
+});
