@@ -1,0 +1,198 @@
+/** login, forgot, signup, profile, update_profile, change_password, save_fcm. */
+import type { FastifyInstance } from 'fastify';
+import { getSetting, inTransaction } from '../db';
+import { type Ctx, endpoint, refuse } from '../http';
+import { money } from '../json';
+import { hashPassword, verifyPassword } from '../passwords';
+import {
+  checkContactsFree,
+  checkEmail,
+  checkMobile,
+  checkName,
+  checkNewPassword,
+  checkUsername,
+  createUser,
+  findUser,
+  identity,
+  MAX_PASSWORD,
+  requireUser,
+  type UserRow,
+} from '../users';
+
+const LOGIN_WINDOW_MS = 15 * 60 * 1000;
+const LOGIN_MAX_FAILURES = 10;
+
+/** "+91 98765 43210", "09876543210" and "9876543210" all name the same mobile. */
+function normaliseMobile(input: string): string {
+  const digits = input.replace(/[\s-]/g, '').replace(/^\+/, '');
+  if (/^91\d{10}$/.test(digits)) return digits.slice(2);
+  if (/^0\d{10}$/.test(digits)) return digits.slice(1);
+  return digits;
+}
+
+export function brandInfo(ctx: Ctx) {
+  return {
+    logo: getSetting(ctx.db, 'logo'),
+    name: getSetting(ctx.db, 'brand_name', 'Zarvella'),
+    announcement: getSetting(ctx.db, 'announcement'),
+  };
+}
+
+export function playerStats(ctx: Ctx, userId: number) {
+  const r = ctx.db
+    .prepare('SELECT COALESCE(SUM(kills), 0) AS kills, COALESCE(SUM(winnings), 0) AS amount FROM results WHERE user_id = ?')
+    .get(userId) as { kills: number; amount: number };
+  const m = ctx.db
+    .prepare(
+      `SELECT COUNT(DISTINCT b.tournament_id) AS n FROM bookings b
+       JOIN tournaments t ON t.id = b.tournament_id WHERE b.user_id = ? AND t.status != 0`,
+    )
+    .get(userId) as { n: number };
+  return { matches: m.n, kills: r.kills, amount: money(r.amount) };
+}
+
+export function registerAccounts(app: FastifyInstance, ctx: Ctx): void {
+  const { db } = ctx;
+  const failures = new Map<string, { count: number; since: number }>();
+
+  /** One identifier names an account by username, else email, else mobile. */
+  const findByIdentifier = (input: string) =>
+    db
+      .prepare(
+        `SELECT * FROM users WHERE username = @input OR email = @input OR mobile = @mobile
+         ORDER BY CASE WHEN username = @input THEN 0 WHEN email = @input THEN 1 ELSE 2 END LIMIT 1`,
+      )
+      .get({ input, mobile: normaliseMobile(input) }) as UserRow | undefined;
+
+  endpoint(app, 'POST', 'login.php', async (f) => {
+    const input = f.text('input');
+    const password = f.raw('password', MAX_PASSWORD);
+    if (input === '' || password === '') refuse('Enter your username, email or mobile and password');
+    const key = input.toLowerCase();
+    const now = ctx.now();
+    const seen = failures.get(key);
+    if (seen && now - seen.since < LOGIN_WINDOW_MS && seen.count >= LOGIN_MAX_FAILURES) {
+      refuse('Too many failed attempts. Try again in 15 minutes.');
+    }
+    const user = findByIdentifier(input);
+    const ok = await verifyPassword(password, user?.password_hash);
+    if (!ok || !user) {
+      const entry = seen && now - seen.since < LOGIN_WINDOW_MS ? seen : { count: 0, since: now };
+      entry.count += 1;
+      failures.set(key, entry);
+      if (failures.size > 10_000) failures.clear(); // bound memory under a flood
+      refuse('Invalid username/email/mobile or password');
+    }
+    failures.delete(key);
+    return { success: true, message: 'Login successful', ...identity(user) };
+  });
+
+  endpoint(app, 'POST', 'forgot.php', (f) => {
+    const input = f.text('input');
+    if (input === '') refuse('Enter your username, email or mobile');
+    const user = findByIdentifier(input);
+    if (user) db.prepare('INSERT INTO password_resets (user_id, created_at) VALUES (?, ?)').run(user.id, ctx.now());
+    // Same answer either way, so the form cannot be used to find out who has an account.
+    return {
+      success: true,
+      message: 'If an account matches, password reset instructions have been sent to its email address.',
+    };
+  });
+
+  endpoint(app, 'POST', 'signup.php', async (f) => {
+    const first = f.text('first_name');
+    const last = f.text('last_name');
+    const username = f.text('username');
+    const email = f.text('email');
+    const mobile = f.text('mobile');
+    const password = f.raw('password', MAX_PASSWORD);
+    const referral = f.text('referral_code');
+    if (!first || !last || !username || !email || !mobile || !password) refuse('All fields are required');
+    checkName(first, 'First name');
+    checkName(last, 'Last name');
+    checkUsername(username);
+    checkEmail(email);
+    checkMobile(mobile);
+    checkNewPassword(password);
+    // The referral code of a player is their username.
+    let referrerId: number | null = null;
+    if (referral !== '') {
+      const referrer = findUser(db, referral);
+      if (!referrer) refuse('Invalid referral code');
+      referrerId = referrer.id;
+    }
+    if (findUser(db, username)) refuse('Username already taken');
+    checkContactsFree(db, email, mobile);
+    const user = await createUser(
+      db,
+      { username, first_name: first, last_name: last, email, mobile, password, referrerId },
+      ctx.now(),
+    );
+    return { success: true, message: 'Account created', ...identity(user) };
+  });
+
+  endpoint(app, 'GET', 'profile.php', (f) => {
+    const user = findUser(db, f.text('username'));
+    if (!user) return { success: false, message: 'Account not found' };
+    return {
+      success: true,
+      balance: money(user.deposited + user.winning),
+      data: { ...identity(user), refer: user.username, push_enabled: user.push_enabled },
+      stats: playerStats(ctx, user.id),
+      info: brandInfo(ctx),
+    };
+  });
+
+  endpoint(app, 'POST', 'update_profile.php', (f) => {
+    const user = requireUser(db, f.text('username'));
+    const editsProfile = ['first_name', 'last_name', 'email', 'mobile'].some((k) => f.has(k));
+    const pushText = f.text('push_enabled');
+    if (!editsProfile && !f.has('push_enabled')) refuse('Nothing to update');
+    if (f.has('push_enabled') && pushText !== '1' && pushText !== '0') refuse('push_enabled must be 1 or 0');
+    if (editsProfile) {
+      const first = f.text('first_name');
+      const last = f.text('last_name');
+      const email = f.text('email');
+      const mobile = f.text('mobile');
+      if (!first || !last || !email || !mobile) refuse('All fields are required');
+      checkName(first, 'First name');
+      checkName(last, 'Last name');
+      checkEmail(email);
+      checkMobile(mobile);
+      inTransaction(db, () => {
+        checkContactsFree(db, email, mobile, user.id);
+        db.prepare('UPDATE users SET first_name = ?, last_name = ?, email = ?, mobile = ? WHERE id = ?').run(
+          first,
+          last,
+          email,
+          mobile,
+          user.id,
+        );
+      });
+    }
+    if (f.has('push_enabled')) {
+      db.prepare('UPDATE users SET push_enabled = ? WHERE id = ?').run(pushText === '1' ? 1 : 0, user.id);
+    }
+    return { success: true, message: editsProfile ? 'Profile updated' : 'Notification preference saved' };
+  });
+
+  endpoint(app, 'POST', 'change_password.php', async (f) => {
+    const user = requireUser(db, f.text('username'));
+    const oldPassword = f.raw('old_password', MAX_PASSWORD);
+    const newPassword = f.raw('new_password', MAX_PASSWORD);
+    if (oldPassword === '' || newPassword === '') refuse('Fill all password fields');
+    if (!(await verifyPassword(oldPassword, user.password_hash))) refuse('Old password is incorrect');
+    checkNewPassword(newPassword);
+    if (newPassword === oldPassword) refuse('New password must be different from the old one');
+    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(newPassword), user.id);
+    return { success: true, message: 'Password updated' };
+  });
+
+  endpoint(app, 'POST', 'save_fcm.php', (f) => {
+    const user = requireUser(db, f.text('username'));
+    const token = f.text('token', 4096);
+    if (token === '') refuse('Token missing');
+    db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(token, user.id);
+    return { success: true, message: 'Token saved' };
+  });
+}

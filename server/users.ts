@@ -1,0 +1,153 @@
+/** Player accounts: lookup, creation and the validation rules shared by signup and profile edits. */
+import type { Db } from './db';
+import { inTransaction } from './db';
+import { refuse } from './http';
+import { hashPassword } from './passwords';
+
+export interface UserRow {
+  id: number;
+  username: string;
+  first_name: string;
+  last_name: string;
+  email: string;
+  mobile: string;
+  password_hash: string;
+  referred_by: number | null;
+  push_enabled: number;
+  deposited: number;
+  winning: number;
+  created_at: number;
+}
+
+/** Username lookup; usernames are unique without regard to letter case. */
+export function findUser(db: Db, username: string): UserRow | undefined {
+  if (username === '') return undefined;
+  return db.prepare('SELECT * FROM users WHERE username = ?').get(username) as UserRow | undefined;
+}
+
+export function requireUser(db: Db, username: string): UserRow {
+  const user = findUser(db, username);
+  if (!user) refuse('Account not found. Please log in again.');
+  return user;
+}
+
+/** The identity fields that login and signup answer with (top level). */
+export function identity(user: UserRow) {
+  return {
+    username: user.username,
+    first_name: user.first_name,
+    last_name: user.last_name,
+    email: user.email,
+    mobile: user.mobile,
+  };
+}
+
+const USERNAME = /^[A-Za-z0-9_.]{3,20}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MOBILE = /^[6-9]\d{9}$/;
+
+export function checkUsername(username: string): void {
+  if (!USERNAME.test(username)) refuse('Username must be 3 to 20 letters, digits, "_" or "."');
+}
+
+export function checkEmail(email: string): void {
+  if (email.length > 254 || !EMAIL.test(email)) refuse('Enter a valid email address');
+}
+
+export function checkMobile(mobile: string): void {
+  if (!MOBILE.test(mobile)) refuse('Enter a valid 10-digit mobile number');
+}
+
+export function checkName(name: string, label: string): void {
+  if (name.length > 50) refuse(`${label} is too long`);
+}
+
+export const MIN_PASSWORD = 6;
+export const MAX_PASSWORD = 128;
+
+export function checkNewPassword(password: string): void {
+  if (password.length < MIN_PASSWORD) refuse(`Password must be at least ${MIN_PASSWORD} characters`);
+  if (password.length > MAX_PASSWORD) refuse('Password is too long');
+}
+
+/** Refuses when the email or mobile already belongs to another account. */
+export function checkContactsFree(db: Db, email: string, mobile: string, exceptUserId = 0): void {
+  if (db.prepare('SELECT 1 FROM users WHERE email = ? AND id != ?').get(email, exceptUserId)) {
+    refuse('Email already registered');
+  }
+  if (db.prepare('SELECT 1 FROM users WHERE mobile = ? AND id != ?').get(mobile, exceptUserId)) {
+    refuse('Mobile number already registered');
+  }
+}
+
+export interface NewUser {
+  username: string;
+  first_name: string;
+  last_name: string;
+  email: string;
+  mobile: string;
+  /** Plain password, hashed here; or a ready stored hash via passwordHash. */
+  password?: string;
+  passwordHash?: string;
+  referrerId?: number | null;
+  deposited?: number;
+  winning?: number;
+}
+
+/**
+ * Creates an account (and its pending referral when a referrer is given).
+ * Uniqueness is checked again inside the write transaction, so two signups for
+ * the same username never both succeed.
+ */
+export async function createUser(db: Db, u: NewUser, now: number, cost?: number): Promise<UserRow> {
+  const passwordHash = u.passwordHash ?? (await hashPassword(u.password ?? '', cost));
+  return inTransaction(db, () => {
+    if (db.prepare('SELECT 1 FROM users WHERE username = ?').get(u.username)) refuse('Username already taken');
+    checkContactsFree(db, u.email, u.mobile);
+    const info = db
+      .prepare(
+        `INSERT INTO users (username, first_name, last_name, email, mobile, password_hash, referred_by,
+                            deposited, winning, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        u.username,
+        u.first_name,
+        u.last_name,
+        u.email,
+        u.mobile,
+        passwordHash,
+        u.referrerId ?? null,
+        u.deposited ?? 0,
+        u.winning ?? 0,
+        now,
+      );
+    const id = Number(info.lastInsertRowid);
+    if (u.referrerId) {
+      db.prepare('INSERT INTO referrals (referrer_id, referred_id, created_at) VALUES (?, ?, ?)').run(
+        u.referrerId,
+        id,
+        now,
+      );
+    }
+    return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow;
+  });
+}
+
+/** Adds a wallet transaction row; the balance change itself is the caller's. */
+export function recordTransaction(
+  db: Db,
+  userId: number,
+  type: string,
+  remark: string,
+  amount: number,
+  now: number,
+): void {
+  db.prepare('INSERT INTO transactions (user_id, type, remark, amount, created_at) VALUES (?, ?, ?, ?, ?)').run(
+    userId,
+    type,
+    remark,
+    amount,
+    now,
+  );
+}
