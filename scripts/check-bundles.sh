@@ -1,0 +1,10 @@
+#!/usr/bin/env bash
+# Proves that the browser and the Android bundles compile, offline, without a phone or emulator.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+out=$(mktemp -d)
+trap 'rm -rf "$out"' EXIT
+export CI=1 EXPO_OFFLINE=1
+npx expo export --platform web --output-dir "$out/web"
+npx expo export --platform android --output-dir "$out/android"
+echo "web and android bundles built"
