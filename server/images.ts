@@ -116,14 +116,14 @@ for (const art of GAME_ART) {
   }
 }
 
-const SLIDES: Array<[string, string, string, string[]]> = [
+const SLIDES: [string, string, string, string[]][] = [
   ['slide_play.png', '#0b1d4a', '#3fa9ff', ['PLAY', 'DAILY TOURNAMENTS']],
   ['slide_win.png', '#2a0500', '#ff6d00', ['WIN', 'REAL PRIZES EVERY MATCH']],
   ['slide_withdraw.png', '#003320', '#00c853', ['WITHDRAW', 'UPI OR GOOGLE PLAY']],
 ].map(([n, a, b, l]) => [n as string, a as string, b as string, l as string[]]);
 for (const [name, from, to, lines] of SLIDES) pictures[name] = () => titled(720, 960, from, to, lines);
 
-const BANNERS: Array<[string, number, number, string, string, string[]]> = [
+const BANNERS: [string, number, number, string, string, string[]][] = [
   ['slider_megacup.png', 800, 400, '#12002b', '#b000ff', ['MEGA CUP', 'SUNDAY 8 PM  ₹10000 POOL']],
   ['slider_bonus.png', 800, 400, '#2a0500', '#ff6d00', ['DEPOSIT BONUS', 'UP TO +₹100 EXTRA']],
   ['slider_refer.png', 800, 400, '#003320', '#00c853', ['REFER & EARN', '₹50 FOR EVERY FRIEND']],
@@ -134,7 +134,7 @@ const BANNERS: Array<[string, number, number, string, string, string[]]> = [
 ];
 for (const [name, w, h, from, to, lines] of BANNERS) pictures[name] = () => titled(w, h, from, to, lines);
 
-const BADGES: Array<[string, string, string]> = [
+const BADGES: [string, string, string][] = [
   ['support_whatsapp.png', '#25d366', 'W'],
   ['support_email.png', '#ff9800', '@'],
   ['support_telegram.png', '#29b6f6', 'T'],

@@ -83,7 +83,7 @@ export class Canvas {
   }
 
   /** Filled polygon by even-odd scanlines. */
-  polygon(points: Array<[number, number]>, c: Rgb, alpha = 1): this {
+  polygon(points: [number, number][], c: Rgb, alpha = 1): this {
     const ys = points.map((p) => p[1]);
     for (let y = Math.max(0, Math.floor(Math.min(...ys))); y <= Math.min(this.height - 1, Math.max(...ys)); y++) {
       const xs: number[] = [];

@@ -62,7 +62,7 @@ const TNC_HTML = `<h2>Terms &amp; Conditions</h2>
 <li>Our decision on results is final. Report problems within 24 hours of a match.</li>
 </ol>`;
 
-const BOTS: Array<[string, string, string]> = [
+const BOTS: [string, string, string][] = [
   ['ShadowViper', 'Aarav', 'Sharma'],
   ['NeoBlaze', 'Vivaan', 'Gupta'],
   ['Kr4ken', 'Aditya', 'Verma'],
@@ -214,7 +214,7 @@ export async function seedDatabase(db: Db, now: number, opts: SeedOptions): Prom
   await friend('sneha.p', 'Sneha', 'Pillai', '9000000102', now - 3 * DAY);
 
   // Everything below is replayed in time order.
-  const events: Array<{ at: number; run: (at: number) => void }> = [];
+  const events: { at: number; run: (at: number) => void }[] = [];
   const at = (time: number, run: (t: number) => void) => events.push({ at: time, run });
 
   const deposit = (user: UserRow, rupees: number, time: number) =>
@@ -311,11 +311,11 @@ export async function seedDatabase(db: Db, now: number, opts: SeedOptions): Prom
 
   // Completed matches over the last month: they feed the daily, weekly and monthly boards.
   const ago = (days: number, hourOffset = 0) => now - days * DAY + hourOffset * HOUR;
-  const completed: Array<[number, number, string, number, number, number, number, number, boolean, number?, number?]> = [
+  const completed: [number, number, string, number, number, number, number, number, boolean, number?, number?][] = [
     // game, mode, title, fee, pool, per kill, slots, when, demo joined, demo kills, demo winnings
-    [0, 0, 'Evening Solo Rush', 10, 300, 5, 24, now - 5 * MIN, true, 6, 40],
+    [0, 0, 'Skyfall Solo Rush', 10, 300, 5, 24, now - 5 * MIN, true, 6, 40],
     [1, 0, 'Ember Solo Sprint', 10, 250, 5, 24, ago(1, -3), false],
-    [2, 1, 'Neon Duo Night', 20, 500, 5, 24, ago(2, -2), true, 3, 0],
+    [2, 1, 'Neon Duo Duel', 20, 500, 5, 24, ago(2, -2), true, 3, 0],
     [0, 2, 'Skyfall Squad Wars', 40, 1000, 10, 48, ago(5, -4), true, 5, 50],
     [1, 1, 'Ember Duo Cup', 20, 400, 5, 24, ago(6, -1), false],
     [2, 0, 'Neon Solo Arena', 10, 250, 5, 24, ago(9, -5), false],
@@ -351,7 +351,7 @@ export async function seedDatabase(db: Db, now: number, opts: SeedOptions): Prom
   plan({ game: 0, mode: 0, title: 'Skyfall Solo Rapid', fee: 10, pool: 400, perKill: 5, slots: 24, startsAt: now + 3 * HOUR, bookedTeams: 23, phase: 'upcoming' });
   plan({ game: 0, mode: 1, title: 'Skyfall Duo Hunt', fee: 20, pool: 600, perKill: 5, slots: 24, startsAt: now + 5 * HOUR, bookedTeams: 4, phase: 'upcoming' });
   plan({ game: 0, mode: 2, title: 'Sunday Mega Cup', fee: 50, pool: 10000, perKill: 20, slots: 48, startsAt: now + 2 * DAY, bookedTeams: 5, phase: 'upcoming' });
-  plan({ game: 1, mode: 0, title: 'Ember Night Solo', fee: 10, pool: 300, perKill: 5, slots: 24, startsAt: now + 4 * HOUR, bookedTeams: 6, demo: true, phase: 'upcoming', room: true });
+  plan({ game: 1, mode: 0, title: 'Ember Solo Blitz', fee: 10, pool: 300, perKill: 5, slots: 24, startsAt: now + 4 * HOUR, bookedTeams: 6, demo: true, phase: 'upcoming', room: true });
   plan({ game: 1, mode: 1, title: 'Ember Duo Clash', fee: 20, pool: 500, perKill: 5, slots: 24, startsAt: now + 6 * HOUR, bookedTeams: 12, phase: 'upcoming' });
   plan({ game: 1, mode: 2, title: 'Ember Squad Royale', fee: 40, pool: 1200, perKill: 10, slots: 48, startsAt: now + 8 * HOUR, bookedTeams: 4, phase: 'upcoming' });
   plan({ game: 2, mode: 0, title: 'Neon Free Fight', fee: 0, pool: 150, perKill: 2, slots: 24, startsAt: now + 90 * MIN, bookedTeams: 3, phase: 'upcoming' });
@@ -359,7 +359,7 @@ export async function seedDatabase(db: Db, now: number, opts: SeedOptions): Prom
   plan({ game: 2, mode: 2, title: 'Neon Squad Masters', fee: 40, pool: 1500, perKill: 10, slots: 48, startsAt: now + 1 * DAY, bookedTeams: 6, demo: true, phase: 'upcoming' });
 
   // One the operator had to call off: the entry fees went back.
-  plan({ game: 1, mode: 0, title: 'Ember Morning Solo', fee: 10, pool: 200, perKill: 5, slots: 24, startsAt: ago(4, -6), bookedTeams: 7, demo: true, phase: 'canceled' });
+  plan({ game: 1, mode: 0, title: 'Ember Solo Classic', fee: 10, pool: 200, perKill: 5, slots: 24, startsAt: ago(4, -6), bookedTeams: 7, demo: true, phase: 'canceled' });
 
   // The demo player's withdrawals: one paid as a Google Play code, one rejected, one waiting.
   const withdrawal = (time: number, rupees: number, method: 'upi' | 'google', then: (id: number, t: number) => void) =>

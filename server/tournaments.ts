@@ -140,7 +140,7 @@ export function joinTournament(db: Db, req: JoinRequest, now: number): string {
     }
     const taken = db
       .prepare(`SELECT slot FROM bookings WHERE tournament_id = ? AND slot IN (${slots.map(() => '?').join(',')})`)
-      .all(t.id, ...slots) as Array<{ slot: number }>;
+      .all(t.id, ...slots) as { slot: number }[];
     if (taken.length > 0) refuse(`Slot ${taken[0].slot} is already booked. Please pick another slot`);
 
     const total = t.entry_fee * slots.length;
@@ -263,7 +263,7 @@ export function finishMatch(db: Db, id: number, lines: ResultLine[], now: number
         `SELECT DISTINCT u.id, u.username FROM bookings b JOIN users u ON u.id = b.user_id
          WHERE b.tournament_id = ?`,
       )
-      .all(id) as Array<{ id: number; username: string }>;
+      .all(id) as { id: number; username: string }[];
     const byName = new Map(participants.map((p) => [p.username.toLowerCase(), p]));
     const given = new Map<number, ResultLine>();
     for (const line of lines) {
@@ -297,7 +297,7 @@ export function cancelMatch(db: Db, id: number, now: number): number {
     if (t.status !== UPCOMING && t.status !== ONGOING) refuse('Only an upcoming or ongoing match can be canceled');
     const paid = db
       .prepare('SELECT user_id, COUNT(*) AS n FROM bookings WHERE tournament_id = ? GROUP BY user_id')
-      .all(id) as Array<{ user_id: number; n: number }>;
+      .all(id) as { user_id: number; n: number }[];
     for (const p of paid) {
       const refund = t.entry_fee * p.n;
       if (refund === 0) continue;

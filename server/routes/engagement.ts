@@ -11,7 +11,7 @@ export function registerEngagement(app: FastifyInstance, ctx: Ctx): void {
 
   endpoint(app, 'GET', 'earn.php', () => ({
     success: true,
-    offers: db.prepare('SELECT image, url FROM earn_offers ORDER BY sort, id').all() as Array<{ image: string; url: string }>,
+    offers: db.prepare('SELECT image, url FROM earn_offers ORDER BY sort, id').all() as { image: string; url: string }[],
   }));
 
   endpoint(app, 'GET', 'referrals.php', (f) => {
@@ -24,14 +24,14 @@ export function registerEngagement(app: FastifyInstance, ctx: Ctx): void {
          FROM referrals r JOIN users u ON u.id = r.referred_id
          WHERE r.referrer_id = ? ORDER BY r.id DESC LIMIT 200`,
       )
-      .all(user.id) as Array<{
+      .all(user.id) as {
       first_name: string;
       last_name: string;
       username: string;
       amount: number;
       status: number;
       created_at: number;
-    }>;
+    }[];
     const earned = rows.reduce((sum, r) => sum + (r.status === 1 ? r.amount : 0), 0);
     return {
       success: true,
@@ -52,10 +52,10 @@ export function registerEngagement(app: FastifyInstance, ctx: Ctx): void {
   endpoint(app, 'GET', 'tnc.php', () => ({ success: true, content: getSetting(db, 'tnc_html') }));
   endpoint(app, 'GET', 'support.php', () => ({
     success: true,
-    data: db.prepare('SELECT title, image, url FROM support_entries ORDER BY sort, id').all() as Array<{
+    data: db.prepare('SELECT title, image, url FROM support_entries ORDER BY sort, id').all() as {
       title: string;
       image: string;
       url: string;
-    }>,
+    }[],
   }));
 }

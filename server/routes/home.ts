@@ -11,11 +11,11 @@ export function registerHome(app: FastifyInstance, ctx: Ctx): void {
 
   endpoint(app, 'GET', 'logbefore.php', () => ({
     status: true,
-    data: db.prepare('SELECT image, title, description FROM onboarding_slides ORDER BY sort, id').all() as Array<{
+    data: db.prepare('SELECT image, title, description FROM onboarding_slides ORDER BY sort, id').all() as {
       image: string;
       title: string;
       description: string;
-    }>,
+    }[],
   }));
 
   endpoint(app, 'GET', 'home.php', (f) => {
@@ -28,22 +28,22 @@ export function registerHome(app: FastifyInstance, ctx: Ctx): void {
         bottom_image: getSetting(db, 'bottom_image'),
       },
       balance: money(user ? user.deposited + user.winning : 0),
-      sliders: db.prepare('SELECT image, url FROM home_sliders ORDER BY sort, id').all() as Array<{
+      sliders: db.prepare('SELECT image, url FROM home_sliders ORDER BY sort, id').all() as {
         image: string;
         url: string;
-      }>,
-      games: db.prepare('SELECT id, name, image FROM games ORDER BY sort, id').all() as Array<{
+      }[],
+      games: db.prepare('SELECT id, name, image FROM games ORDER BY sort, id').all() as {
         id: number;
         name: string;
         image: string;
-      }>,
-      modes: db.prepare('SELECT id, game_id, title, image, team FROM modes ORDER BY game_id, sort, id').all() as Array<{
+      }[],
+      modes: db.prepare('SELECT id, game_id, title, image, team FROM modes ORDER BY game_id, sort, id').all() as {
         id: number;
         game_id: number;
         title: string;
         image: string;
         team: number;
-      }>,
+      }[],
       announcement: getSetting(db, 'announcement'),
       social: { youtube_url: getSetting(db, 'youtube_url') },
       support: { whatsapp: getSetting(db, 'whatsapp') },

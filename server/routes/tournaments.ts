@@ -73,7 +73,7 @@ export function registerTournaments(app: FastifyInstance, ctx: Ctx): void {
          WHERE t.id IN (SELECT tournament_id FROM bookings WHERE user_id = ?)
          ORDER BY t.starts_at DESC, t.id DESC LIMIT 100`,
       )
-      .all(user.id) as Array<{ id: number; title: string; image: string; starts_at: number; status: number }>;
+      .all(user.id) as { id: number; title: string; image: string; starts_at: number; status: number }[];
     const played = matches.filter((m) => m.status !== 0).length;
     return {
       success: true,
@@ -97,7 +97,7 @@ export function registerTournaments(app: FastifyInstance, ctx: Ctx): void {
         `SELECT u.username, r.kills, r.winnings FROM results r JOIN users u ON u.id = r.user_id
          WHERE r.tournament_id = ? ORDER BY r.winnings DESC, r.kills DESC, u.username`,
       )
-      .all(t.id) as Array<{ username: string; kills: number; winnings: number }>;
+      .all(t.id) as { username: string; kills: number; winnings: number }[];
     return {
       success: true,
       data: {
@@ -130,13 +130,13 @@ export function registerTournaments(app: FastifyInstance, ctx: Ctx): void {
          GROUP BY u.id HAVING ${metric} > 0
          ORDER BY ${metric} DESC, ${other} DESC, u.username ASC LIMIT 50`,
       )
-      .all(since) as Array<{
+      .all(since) as {
       username: string;
       first_name: string;
       last_name: string;
       total_amount: number;
       total_kills: number;
-    }>;
+    }[];
     return {
       success: true,
       data: rows.map((r) => ({

@@ -25,7 +25,7 @@ export function registerWallet(app: FastifyInstance, ctx: Ctx): void {
     if (!user) return { success: false, message: 'Account not found' };
     const history = db
       .prepare('SELECT type, remark, amount, created_at FROM transactions WHERE user_id = ? ORDER BY id DESC LIMIT 100')
-      .all(user.id) as Array<{ type: string; remark: string; amount: number; created_at: number }>;
+      .all(user.id) as { type: string; remark: string; amount: number; created_at: number }[];
     return {
       success: true,
       data: {
@@ -44,15 +44,15 @@ export function registerWallet(app: FastifyInstance, ctx: Ctx): void {
   endpoint(app, 'GET', 'add_money.php', (f) => {
     const user = findUser(db, f.text('username'));
     if (!user) return { success: false, message: 'Account not found' };
-    const bonuses = db.prepare('SELECT amount, extra FROM bonus_offers ORDER BY amount').all() as Array<{
+    const bonuses = db.prepare('SELECT amount, extra FROM bonus_offers ORDER BY amount').all() as {
       amount: number;
       extra: number;
-    }>;
+    }[];
     const history = db
       .prepare(
         'SELECT amount, credited_at FROM orders WHERE user_id = ? AND credited_at IS NOT NULL ORDER BY credited_at DESC LIMIT 50',
       )
-      .all(user.id) as Array<{ amount: number; credited_at: number }>;
+      .all(user.id) as { amount: number; credited_at: number }[];
     return {
       success: true,
       bonuses: bonuses.map((b) => ({ amount: money(b.amount), extra: money(b.extra) })),

@@ -16,7 +16,7 @@ export function registerWithdraw(app: FastifyInstance, ctx: Ctx): void {
       .prepare(
         'SELECT amount, method, status, redeem_code, created_at FROM withdrawals WHERE user_id = ? ORDER BY id DESC LIMIT 50',
       )
-      .all(user.id) as Array<{ amount: number; method: string; status: number; redeem_code: string; created_at: number }>;
+      .all(user.id) as { amount: number; method: string; status: number; redeem_code: string; created_at: number }[];
     return {
       success: true,
       winning_balance: money(user.winning),

@@ -1,0 +1,104 @@
+/**
+ * Helpers for the contract tests: a server on a free loopback port with a fresh
+ * database, the app's own ApiClient pointed at it, and quick ways to set up
+ * players and matches directly in the database.
+ */
+// The transport reads its default settings through react-native's Platform and
+// Expo's inlined environment; the tests always pass a base URL, so bare stand-ins
+// keep React Native out of Node.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { ApiClient } from '@/backend/ApiClient';
+import { type RunningServer, startServer } from './app';
+import type { Db } from './db';
+import { createTournament } from './tournaments';
+import { createUser, type UserRow } from './users';
+
+jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
+
+export interface TestServer extends RunningServer {
+  api: ApiClient;
+  dir: string;
+}
+
+/** Pictures are the same for every test server: draw them once per run. */
+const FILES_DIR = path.join(os.tmpdir(), 'zarvella-test-files');
+
+export async function startTestServer(opts: { seed?: boolean; now?: () => number } = {}): Promise<TestServer> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarvella-test-'));
+  const server = await startServer({
+    host: '127.0.0.1',
+    port: 0,
+    dbPath: path.join(dir, 'test.db'),
+    filesDir: FILES_DIR,
+    seed: opts.seed ?? true,
+    now: opts.now,
+  });
+  return {
+    ...server,
+    dir,
+    api: new ApiClient({ baseUrl: `${server.url}/api/` }),
+    close: async () => {
+      await server.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+let serial = 0;
+
+/** A player with a known password (cheap hash) and the given balances in paise. */
+export async function makePlayer(
+  db: Db,
+  opts: { deposited?: number; winning?: number; password?: string; name?: string } = {},
+): Promise<UserRow> {
+  serial += 1;
+  const n = `${process.pid % 1000}${serial}`.padStart(6, '0').slice(-6);
+  const username = opts.name ?? `player${n}`;
+  return createUser(
+    db,
+    {
+      username,
+      first_name: 'Test',
+      last_name: `Player ${n}`,
+      email: `${username}@test.example.com`,
+      mobile: `7${n}${String(serial).padStart(3, '0')}`.slice(0, 10),
+      password: opts.password ?? 'secret123',
+      deposited: opts.deposited ?? 0,
+      winning: opts.winning ?? 0,
+    },
+    Date.now(),
+    1024,
+  );
+}
+
+/** An upcoming match in the given mode (1 = first game's SOLO, 2 = DUO, 3 = SQUAD). */
+export function makeMatch(
+  db: Db,
+  opts: { modeId?: number; fee?: number; slots?: number; title?: string } = {},
+): number {
+  return createTournament(
+    db,
+    {
+      modeId: opts.modeId ?? 1,
+      title: opts.title ?? 'Test Cup',
+      image: 'banner_skyfall_solo.png',
+      map: 'Drift Isle',
+      startsAt: Date.now() + 3_600_000,
+      entryFee: opts.fee ?? 1000,
+      winningPrize: '₹500',
+      perKill: '₹5',
+      totalSlots: opts.slots ?? 48,
+    },
+    Date.now(),
+  );
+}
+
+export function balances(db: Db, userId: number): { deposited: number; winning: number } {
+  return db.prepare('SELECT deposited, winning FROM users WHERE id = ?').get(userId) as {
+    deposited: number;
+    winning: number;
+  };
+}
