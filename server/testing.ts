@@ -26,7 +26,9 @@ export interface TestServer extends RunningServer {
 /** Pictures are the same for every test server: draw them once per run. */
 const FILES_DIR = path.join(os.tmpdir(), 'zarvella-test-files');
 
-export async function startTestServer(opts: { seed?: boolean; now?: () => number } = {}): Promise<TestServer> {
+export async function startTestServer(
+  opts: { seed?: boolean; now?: () => number; log?: boolean } = {},
+): Promise<TestServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarvella-test-'));
   const server = await startServer({
     host: '127.0.0.1',
@@ -35,6 +37,7 @@ export async function startTestServer(opts: { seed?: boolean; now?: () => number
     filesDir: FILES_DIR,
     seed: opts.seed ?? true,
     now: opts.now,
+    log: opts.log,
   });
   return {
     ...server,
