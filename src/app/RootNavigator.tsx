@@ -1,8 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { LoginScreen } from '@/accounts/LoginScreen';
+import { SignupScreen } from '@/accounts/SignupScreen';
+
+import { MainShell } from './MainShell';
 import { Stack, type RouteName } from './navigation';
 import { OnboardingScreen } from './OnboardingScreen';
-import { LoginPlaceholder, MainShellPlaceholder, SignupPlaceholder, SupportPlaceholder, WalletPlaceholder } from './placeholders';
+import { SupportPlaceholder, WalletPlaceholder } from './placeholders';
 import { SplashScreen } from './SplashScreen';
 import { colors } from './theme';
 
@@ -12,9 +16,9 @@ type AnyScreen = ComponentType<any>;
 const SCREENS: Record<RouteName, AnyScreen> = {
   Splash: SplashScreen,
   Onboarding: OnboardingScreen,
-  Login: LoginPlaceholder,
-  Signup: SignupPlaceholder,
-  MainShell: MainShellPlaceholder,
+  Login: LoginScreen,
+  Signup: SignupScreen,
+  MainShell: MainShell,
   Wallet: WalletPlaceholder,
   Support: SupportPlaceholder,
 };

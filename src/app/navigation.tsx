@@ -25,6 +25,6 @@ export function useAppNavigation(): AppNavigation {
 }
 
 /** Removes every screen and opens `route` as the only one. */
-export function resetTo(navigation: AppNavigation, route: 'Login' | 'MainShell'): void {
+export function resetTo(navigation: Pick<AppNavigation, 'reset'>, route: 'Login' | 'MainShell'): void {
   navigation.reset({ index: 0, routes: [{ name: route }] });
 }

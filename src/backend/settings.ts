@@ -99,3 +99,8 @@ export function getSettings(): Settings {
 export function imageUrl(fileName: string): string {
   return getSettings().filesBaseUrl + fileName;
 }
+
+/** Forgets the checked settings, so the next use reads the build variables again. For tests. */
+export function resetSettingsForTests(): void {
+  cached = undefined;
+}

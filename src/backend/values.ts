@@ -87,3 +87,11 @@ export function listAt(source: JsonObject | undefined, key: string): JsonValue[]
 export function objectsOf(list: JsonValue[]): JsonObject[] {
   return list.filter(isJsonObject);
 }
+
+/**
+ * The text a screen shows for an answer: its "message", or `fallback` when the answer carries
+ * none (missing, null or empty). A failure object's message is the transport's error description.
+ */
+export function messageOr(answer: JsonObject, fallback: string): string {
+  return textForm(answer.message) || fallback;
+}

@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppText } from '@/app/AppText';
+import { colors, spacing } from '@/app/theme';
+
+/** The frame of the login and registration forms: black, inside the safe area, scrollable. */
+export function AccountForm({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        {children}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+/** The two heading lines: a greeting over the form's name in gold. */
+export function FormHeading({ greeting, title }: { greeting: string; title: string }) {
+  return (
+    <View style={styles.heading} accessibilityRole="header">
+      <AppText weight="medium" size={24}>
+        {greeting}
+      </AppText>
+      <AppText weight="bold" size={34} color={colors.gold}>
+        {title}
+      </AppText>
+    </View>
+  );
+}
+
+/** A centred tappable line: a question followed by its action in bold. */
+export function LinkLine({
+  question,
+  action,
+  actionColor = colors.white,
+  onPress,
+}: {
+  question: string;
+  action: string;
+  actionColor?: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={question + action}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.linkLine}
+    >
+      <AppText size={16} color={colors.white70} style={styles.centred}>
+        {question}
+        <AppText weight="bold" size={16} color={actionColor}>
+          {action}
+        </AppText>
+      </AppText>
+    </Pressable>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  /** Vertical rhythm between the boxes of a form. */
+  fields: { gap: spacing.md },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  content: { flexGrow: 1, padding: spacing.xl, paddingTop: spacing.xxl, gap: spacing.lg },
+  heading: { marginBottom: spacing.md },
+  linkLine: { alignSelf: 'center', paddingVertical: spacing.sm },
+  centred: { textAlign: 'center' },
+});

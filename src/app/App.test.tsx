@@ -1,0 +1,45 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { resetSettingsForTests } from '@/backend/settings';
+
+import { device, recorded } from '@test/fakes';
+import { imageUris } from '@test/render';
+
+import { AnimatedLogo } from './AnimatedLogo';
+import { App } from './App';
+
+describe('App start-up', () => {
+  const saved = process.env.EXPO_PUBLIC_API_BASE_URL;
+  afterEach(() => {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_API_BASE_URL;
+    else process.env.EXPO_PUBLIC_API_BASE_URL = saved;
+    resetSettingsForTests();
+  });
+
+  it('refuses a plain-http backend on a public host with a clear reason', async () => {
+    process.env.EXPO_PUBLIC_API_BASE_URL = 'http://zarvella.example/api/';
+    resetSettingsForTests();
+    render(<App />);
+    expect(await screen.findByText('Zarvella cannot start')).toBeTruthy();
+    expect(screen.getByText(/must use https/)).toBeTruthy();
+  });
+
+  it('starts without push configuration and shows the splash', async () => {
+    device.push.configured = false;
+    resetSettingsForTests();
+    const view = render(<App />);
+    expect(await screen.findByText('LOADING ZARVELLA...')).toBeTruthy();
+    view.unmount();
+    expect(recorded.logs[0]).toMatch(/^NotificationService initialization failed \(likely missing config\): /);
+  });
+});
+
+describe('AnimatedLogo', () => {
+  it('falls back to the bundled logo when the network logo fails', () => {
+    const view = render(<AnimatedLogo size={50} logoUrl="http://127.0.0.1:8080/files/broken.png" />);
+    const image = view.UNSAFE_root.findAll((n: { props: Record<string, unknown> }) => typeof n.props.onError === 'function')[0];
+    expect(imageUris(view)).toEqual(['http://127.0.0.1:8080/files/broken.png']);
+    act(() => image.props.onError());
+    expect(imageUris(view)).toEqual([]);
+  });
+});

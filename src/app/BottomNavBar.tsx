@@ -1,0 +1,85 @@
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { MaterialIcons } from '@expo/vector-icons';
+
+import { AppText } from './AppText';
+import { colors, radius, spacing } from './theme';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The shell's five tabs, in page order. */
+export const NAV_ITEMS: readonly { label: string; icon: IconName }[] = [
+  { label: 'Earn', icon: 'percent' },
+  { label: 'Rank', icon: 'leaderboard' },
+  { label: 'Home', icon: 'home' },
+  { label: 'Wallet', icon: 'account-balance-wallet' },
+  { label: 'Account', icon: 'manage-accounts' },
+];
+
+/** The Home item: the shell opens on it every time it is created. */
+export const HOME_INDEX = 2;
+
+/**
+ * Height of the bar above the safe-area inset. The bar floats over the pages, so a page keeps
+ * this much room free at its bottom.
+ */
+export const NAV_BAR_HEIGHT = 64;
+
+export interface BottomNavBarProps {
+  /** The highlighted item. */
+  index: number;
+  onTap: (index: number) => void;
+}
+
+/**
+ * The main shell's floating bottom bar. The current item shows a larger cyan icon over its
+ * label; the others show only a muted icon. Every item is tappable over its whole area.
+ */
+export function BottomNavBar({ index, onTap }: BottomNavBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      {NAV_ITEMS.map((item, i) => {
+        const current = i === index;
+        return (
+          <Pressable
+            key={item.label}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected: current }}
+            onPress={() => onTap(i)}
+            style={styles.item}
+          >
+            <MaterialIcons name={item.icon} size={current ? 28 : 24} color={current ? colors.cyan : colors.mutedWhite} />
+            {current ? (
+              <AppText weight="semibold" size={12} color={colors.cyan} numberOfLines={1}>
+                {item.label}
+              </AppText>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    backgroundColor: colors.navBar,
+    borderTopLeftRadius: radius.lg + 4,
+    borderTopRightRadius: radius.lg + 4,
+  },
+  item: {
+    flex: 1,
+    height: NAV_BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs / 2,
+  },
+});

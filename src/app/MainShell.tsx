@@ -1,0 +1,60 @@
+import { useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BottomNavBar, HOME_INDEX, NAV_ITEMS } from './BottomNavBar';
+import type { ScreenProps } from './navigation';
+import { Pager, type PagerHandle } from './Pager';
+import { ShellContext, type Shell } from './shellContext';
+import { TabPlaceholder } from './TabPlaceholder';
+import { colors } from './theme';
+
+/** A tap on the bar slides the pager across in this time. */
+export const TAB_ANIMATION_MS = 300;
+
+// The page of each tab, in the bar's order. The real tabs replace these placeholders as they
+// land: EarnTab (engagement), RankTab (tournaments), HomeTab (tournaments), WalletTab in its
+// in-shell mode (wallet) and AccountTab (engagement).
+const PAGES: ComponentType[] = NAV_ITEMS.map(({ label }) => {
+  const Page = () => <TabPlaceholder label={label} />;
+  Page.displayName = `${label}Tab`;
+  return Page;
+});
+
+/**
+ * The logged-in home: five tabs in a horizontal pager that runs behind the floating bottom bar.
+ * Only the pages in view exist (also those passed during an animated jump), so a tab loads its
+ * data afresh each time it comes back. The bar follows the page nearest to the view.
+ *
+ * The shell is always the bottom screen of the stack and does not intercept the system back
+ * action, which therefore closes the app from any page.
+ */
+export function MainShell(_props: ScreenProps<'MainShell'>) {
+  const [index, setIndex] = useState(HOME_INDEX);
+  const pager = useRef<PagerHandle>(null);
+
+  // A tap only starts the animation; the highlight moves as the pager passes each page.
+  const showPage = useCallback((page: number) => pager.current?.animateTo(page, TAB_ANIMATION_MS), []);
+  const shell = useMemo<Shell>(() => ({ showPage }), [showPage]);
+
+  return (
+    <ShellContext.Provider value={shell}>
+      <View style={styles.screen}>
+        <Pager
+          ref={pager}
+          pageCount={PAGES.length}
+          initialPage={HOME_INDEX}
+          onPageChange={setIndex}
+          renderPage={(i) => {
+            const Page = PAGES[i];
+            return <Page />;
+          }}
+        />
+        <BottomNavBar index={index} onTap={showPage} />
+      </View>
+    </ShellContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+});

@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AnimatedLogo } from './AnimatedLogo';
+import { AppText } from './AppText';
+import { colors, radius } from './theme';
+
+export interface PrimaryButtonProps {
+  label: string;
+  /** While busy the button shows the small turning logo instead of its label and cannot be pressed. */
+  busy?: boolean;
+  onPress: () => void;
+}
+
+/** The full-width cyan action button of forms (LOGIN, SIGNUP and the like). */
+export function PrimaryButton({ label, busy = false, onPress }: PrimaryButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+    >
+      {busy ? (
+        <AnimatedLogo size={20} />
+      ) : (
+        <AppText weight="bold" size={18} color={colors.black} style={styles.label}>
+          {label}
+        </AppText>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A fixed height, so the button does not jump when the logo replaces the label.
+  button: {
+    height: 52,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.md,
+    backgroundColor: colors.cyan,
+  },
+  pressed: { opacity: 0.8 },
+  label: { letterSpacing: 1.5 },
+});
