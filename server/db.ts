@@ -195,7 +195,27 @@ export function openDatabase(file: string): Db {
   // The operator CLI may write while the server runs; wait instead of failing.
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
+  cacheStatements(db);
   return db;
+}
+
+/**
+ * Keeps every prepared statement for reuse: the endpoints run the same few SQL
+ * texts over and over, and preparing costs more than most of them take to run.
+ * The SQL texts are fixed in the code (inputs are always bound parameters), so
+ * the cache stays small.
+ */
+function cacheStatements(db: Db): void {
+  const prepare = db.prepare.bind(db);
+  const cache = new Map<string, Database.Statement>();
+  db.prepare = ((source: string) => {
+    let statement = cache.get(source);
+    if (!statement) {
+      statement = prepare(source);
+      cache.set(source, statement);
+    }
+    return statement;
+  }) as Db['prepare'];
 }
 
 /**
