@@ -19,6 +19,8 @@ import { registerWallet } from './routes/wallet';
 import { registerWithdraw } from './routes/withdraw';
 import { DEFAULT_DEMO_PASSWORD, isSeeded, seedDatabase } from './seed';
 
+const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/;
+
 /** Largest request body accepted (form posts are a few hundred bytes). */
 export const BODY_LIMIT = 16 * 1024;
 
@@ -57,9 +59,16 @@ export function buildApp(ctx: Ctx, opts: { webRoot?: string; filesDir: string; l
 
   app.register(formbody, { bodyLimit: BODY_LIMIT });
 
-  app.addHook('onSend', async (_req, reply, payload) => {
+  app.addHook('onSend', async (req, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
     reply.header('referrer-policy', 'no-referrer');
+    // A web app on another loopback port (the Expo dev server) may call the API;
+    // no other origin may. Form posts are simple requests, so no preflight is needed.
+    const origin = req.headers.origin;
+    if (origin && LOOPBACK_ORIGIN.test(origin)) {
+      reply.header('access-control-allow-origin', origin);
+      reply.header('vary', 'Origin');
+    }
     return payload;
   });
 

@@ -49,6 +49,16 @@ describe('transport', () => {
     expect(answer.success).toBe(true);
   });
 
+  test.each([
+    ['http://localhost:8081', 'http://localhost:8081'],
+    ['http://127.0.0.1:19006', 'http://127.0.0.1:19006'],
+    ['https://zarvella.example.com', null],
+    ['http://localhost.example.com', null],
+  ])('a request from %s may read answers: %s', async (origin, allowed) => {
+    const res = await fetch(`${server.url}/api/home.php`, { headers: { origin } });
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+
   test('images are served under /files/ as PNG', async () => {
     const res = await fetch(`${server.url}/files/logo.png`);
     expect(res.status).toBe(200);
