@@ -156,6 +156,10 @@ export function ensureImages(dir: string): void {
   fs.mkdirSync(dir, { recursive: true });
   for (const [name, draw] of Object.entries(pictures)) {
     const file = path.join(dir, name);
-    if (!fs.existsSync(file)) fs.writeFileSync(file, draw().toPng());
+    if (fs.existsSync(file)) continue;
+    // Write beside and rename, so a server reading the directory never sees half a file.
+    const partial = `${file}.${process.pid}.tmp`;
+    fs.writeFileSync(partial, draw().toPng());
+    fs.renameSync(partial, file);
   }
 }
