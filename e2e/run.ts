@@ -136,7 +136,7 @@ async function main(): Promise<number> {
   } finally {
     await browser.close();
   }
-  console.log(`\nbrowser journeys: ${passed} passed, ${failed} failed`);
+  console.log(`\ne2e: ${passed} passed, ${failed} failed`);
   return failed === 0 ? 0 : 1;
 }
 
