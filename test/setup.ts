@@ -3,6 +3,8 @@
  * fake behind the real ApiClient, and an unexpected console.error (an act() warning, an update
  * after unmount) fails the test.
  */
+import { MaterialIcons } from '@expo/vector-icons';
+
 import { resetSessionStoreForTests } from '@/backend/SessionStore';
 
 import { installFakeBackend } from './fakeBackend';
@@ -24,6 +26,12 @@ const allowed: RegExp[] = [];
 export function allowConsoleError(pattern: RegExp): void {
   allowed.push(pattern);
 }
+
+// An icon set loads its font the first time one of its icons is drawn and then updates the icon
+// outside any act(); loading the font up front keeps that late update out of every test.
+beforeAll(async () => {
+  await MaterialIcons.loadFont();
+});
 
 beforeEach(() => {
   resetFakes();
