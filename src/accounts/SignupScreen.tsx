@@ -45,7 +45,7 @@ const REQUIRED: (keyof SignupForm)[] = ['firstName', 'lastName', 'username', 'em
 /** The country box beside the phone number: decoration only, it adds nothing to the number. */
 function CountryBox() {
   return (
-    <View style={styles.country} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+    <View style={styles.country}>
       <AppText weight="semibold" size={16}>
         +91
       </AppText>
