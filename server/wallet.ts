@@ -173,13 +173,19 @@ export function verifyOrder(
   });
 }
 
+/** The order of a UTR review that is still waiting for the operator; refuses any other. */
+function undecidedReview(db: Db, reviewId: number): { order_id: string } {
+  const r = db.prepare('SELECT order_id, status FROM utr_reviews WHERE id = ?').get(reviewId) as
+    | { order_id: string; status: number }
+    | undefined;
+  if (!r) refuse(`No UTR review with id ${reviewId}`);
+  if (r.status !== 0) refuse('This UTR was already decided');
+  return r;
+}
+
 export function approveUtr(db: Db, reviewId: number, now: number): void {
   inTransaction(db, () => {
-    const r = db.prepare('SELECT order_id, status FROM utr_reviews WHERE id = ?').get(reviewId) as
-      | { order_id: string; status: number }
-      | undefined;
-    if (!r) refuse(`No UTR review with id ${reviewId}`);
-    if (r.status !== 0) refuse('This UTR was already decided');
+    const r = undecidedReview(db, reviewId);
     db.prepare('UPDATE utr_reviews SET status = 1, decided_at = ? WHERE id = ?').run(now, reviewId);
     creditOrder(db, r.order_id, now);
   });
@@ -187,11 +193,7 @@ export function approveUtr(db: Db, reviewId: number, now: number): void {
 
 export function rejectUtr(db: Db, reviewId: number, now: number): void {
   inTransaction(db, () => {
-    const r = db.prepare('SELECT order_id, status FROM utr_reviews WHERE id = ?').get(reviewId) as
-      | { order_id: string; status: number }
-      | undefined;
-    if (!r) refuse(`No UTR review with id ${reviewId}`);
-    if (r.status !== 0) refuse('This UTR was already decided');
+    const r = undecidedReview(db, reviewId);
     db.prepare('UPDATE utr_reviews SET status = 2, decided_at = ? WHERE id = ?').run(now, reviewId);
     db.prepare("UPDATE orders SET status = 'rejected' WHERE order_id = ? AND credited_at IS NULL").run(r.order_id);
   });
