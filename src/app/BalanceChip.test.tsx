@@ -1,0 +1,29 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { parseJson, type JsonObject } from '@/backend/json';
+import { renderInStack } from '@test/render';
+
+import { BalanceChip } from './BalanceChip';
+
+/** The balance exactly as the JSON reader delivers it from an answer. */
+const balanceOf = (json: string) => (parseJson(`{"balance": ${json}}`) as JsonObject).balance;
+
+describe('BalanceChip', () => {
+  test.each([
+    ['0.5', '1'],
+    ['12.5', '13'],
+    ['150.0', '150'],
+    ['120', '120'],
+    ['"120"', '120'],
+    ['"12.5"', '12.5'],
+  ])('shows the balance %s as "%s"', (json, text) => {
+    renderInStack(<BalanceChip balance={balanceOf(json)} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('opens the wallet on top of the current screen', () => {
+    const app = renderInStack(<BalanceChip balance={balanceOf('20')} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Balance 20' }));
+    expect(app.stack()).toEqual(['MainShell', 'Wallet']);
+  });
+});

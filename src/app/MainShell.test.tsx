@@ -1,0 +1,149 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { advanceTime, renderApp } from '@test/render';
+
+import { NAV_ITEMS } from './BottomNavBar';
+import { TAB_ANIMATION_MS } from './MainShell';
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
+
+/** The highlighted item of the bottom bar. */
+function highlighted(): string {
+  const selected = screen.getAllByRole('tab').filter((tab) => tab.props.accessibilityState?.selected);
+  expect(selected).toHaveLength(1);
+  return selected[0].props.accessibilityLabel;
+}
+
+/** The tab pages that exist right now, by their headings. */
+function pagesInView(): string[] {
+  return NAV_ITEMS.map((item) => item.label.toUpperCase()).filter((heading) => screen.queryByText(heading));
+}
+
+async function tapTab(label: string) {
+  fireEvent.press(screen.getByRole('tab', { name: label }));
+  await advanceTime(TAB_ANIMATION_MS + 50);
+}
+
+/** The nearest element above `inner` that takes part in the responder system (the pager). */
+function responderOf(inner: ReactTestInstance): ReactTestInstance {
+  let node: ReactTestInstance | null = inner;
+  while (node && typeof node.props.onResponderGrant !== 'function') node = node.parent;
+  if (!node) throw new Error('no responder above the element');
+  return node;
+}
+
+/**
+ * A slow one-finger horizontal drag, delivered to the pager's responder handlers in the order
+ * the responder system calls them (capture, should-set, grant, moves, release). The finger rests
+ * before it lifts, so the drag settles on the nearest page instead of flinging.
+ */
+async function drag(inner: ReactTestInstance, dx: number) {
+  const handlers = responderOf(inner).props;
+  const start = { x: 200, t: 1000 };
+  let prev = start;
+  const event = (x: number, t: number, active = true) => {
+    const e = {
+      nativeEvent: { pageX: x, pageY: 400, timestamp: t, touches: active ? [{ pageX: x, pageY: 400 }] : [] },
+      touchHistory: {
+        numberActiveTouches: active ? 1 : 0,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: t,
+        touchBank: [
+          {
+            touchActive: active,
+            startPageX: start.x,
+            startPageY: 400,
+            startTimeStamp: start.t,
+            currentPageX: x,
+            currentPageY: 400,
+            currentTimeStamp: t,
+            previousPageX: prev.x,
+            previousPageY: 400,
+            previousTimeStamp: prev.t,
+          },
+        ],
+      },
+    };
+    prev = { x, t };
+    return e;
+  };
+  const steps = 10;
+  act(() => {
+    handlers.onStartShouldSetResponderCapture(event(start.x, start.t));
+    const firstMove = event(start.x + dx / steps, start.t + 30);
+    handlers.onMoveShouldSetResponderCapture(firstMove);
+    expect(handlers.onMoveShouldSetResponder(firstMove)).toBe(true);
+    handlers.onResponderGrant(event(prev.x, prev.t));
+    for (let i = 2; i <= steps; i++) handlers.onResponderMove(event(start.x + (dx * i) / steps, start.t + i * 30));
+    handlers.onResponderMove(event(prev.x, prev.t + 200));
+    handlers.onResponderRelease(event(prev.x, prev.t + 10, false));
+  });
+  await advanceTime(400);
+}
+
+beforeEach(() => jest.useFakeTimers());
+
+describe('MainShell', () => {
+  it('opens on Home with only the Home page in existence', () => {
+    renderApp('MainShell');
+    expect(highlighted()).toBe('Home');
+    expect(pagesInView()).toEqual(['HOME']);
+    // Only the current item shows its label.
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(screen.queryByText('Wallet')).toBeNull();
+  });
+
+  it('moves the highlight across every page passed on the way from Earn to Account', async () => {
+    renderApp('MainShell');
+    await tapTab('Earn');
+    expect(highlighted()).toBe('Earn');
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Account' }));
+    expect(highlighted()).toBe('Earn'); // the tap itself does not move the highlight
+    const seen: string[] = ['Earn'];
+    const pages = new Set<string>();
+    for (let t = 0; t < TAB_ANIMATION_MS + 50; t += 10) {
+      await advanceTime(10, 10);
+      if (seen[seen.length - 1] !== highlighted()) seen.push(highlighted());
+      pagesInView().forEach((p) => pages.add(p));
+    }
+    expect(seen).toEqual(['Earn', 'Rank', 'Home', 'Wallet', 'Account']);
+    expect([...pages]).toEqual(expect.arrayContaining(['RANK', 'HOME', 'WALLET', 'ACCOUNT']));
+    expect(pagesInView()).toEqual(['ACCOUNT']);
+  });
+
+  it('discards a page that leaves the view and makes a fresh one when it comes back', async () => {
+    renderApp('MainShell');
+    const home = screen.getByText('HOME');
+    await tapTab('Wallet');
+    expect(pagesInView()).toEqual(['WALLET']);
+    await tapTab('Home');
+    expect(pagesInView()).toEqual(['HOME']);
+    expect(screen.getByText('HOME')).not.toBe(home);
+  });
+
+  it('follows a swipe, and Home comes back fresh after swiping away and back', async () => {
+    renderApp('MainShell');
+    const home = screen.getByText('HOME');
+    const pager = responderOf(home);
+    act(() => pager.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 780 } } }));
+
+    await drag(home, -250);
+    expect(highlighted()).toBe('Wallet');
+    expect(pagesInView()).toEqual(['WALLET']);
+
+    await drag(screen.getByText('WALLET'), 250);
+    expect(highlighted()).toBe('Home');
+    expect(screen.getByText('HOME')).not.toBe(home);
+  });
+
+  it('starts a new slide from where the pager is when tapped mid-animation', async () => {
+    renderApp('MainShell');
+    fireEvent.press(screen.getByRole('tab', { name: 'Earn' }));
+    await advanceTime(TAB_ANIMATION_MS / 2);
+    fireEvent.press(screen.getByRole('tab', { name: 'Account' }));
+    await advanceTime(TAB_ANIMATION_MS + 50);
+    expect(highlighted()).toBe('Account');
+    expect(pagesInView()).toEqual(['ACCOUNT']);
+  });
+});
