@@ -47,7 +47,8 @@ export function BottomNavBar({ index, onTap }: BottomNavBarProps) {
             key={item.label}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected: current }}
+            // aria-selected reaches the browser too, where accessibilityState is not mapped.
+            aria-selected={current}
             onPress={() => onTap(i)}
             style={styles.item}
           >

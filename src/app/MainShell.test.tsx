@@ -9,7 +9,7 @@ type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 /** The highlighted item of the bottom bar. */
 function highlighted(): string {
-  const selected = screen.getAllByRole('tab').filter((tab) => tab.props.accessibilityState?.selected);
+  const selected = screen.getAllByRole('tab', { selected: true });
   expect(selected).toHaveLength(1);
   return selected[0].props.accessibilityLabel;
 }
