@@ -35,3 +35,10 @@ describe('decodeBody', () => {
     }
   });
 });
+
+it('decodes a large body in pieces without losing characters', () => {
+  const text = 'é₹🎮a'.repeat(20000);
+  expect(decodeBody(utf8(text), 'application/json')).toBe(text);
+  const latin = new Uint8Array(50000).fill(0xe9);
+  expect(decodeBody(latin, 'text/html')).toBe('é'.repeat(50000));
+});

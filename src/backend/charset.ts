@@ -28,7 +28,8 @@ function mediaTypeOf(contentType: string | null | undefined): string {
 
 export function decodeLatin1(bytes: Uint8Array): string {
   let out = '';
-  const CHUNK = 0x8000;
+  // Small chunks: engines limit how many arguments one call may take.
+  const CHUNK = 0x2000;
   for (let i = 0; i < bytes.length; i += CHUNK) {
     out += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
   }
@@ -49,7 +50,7 @@ export function decodeUtf8(bytes: Uint8Array): string {
     } else {
       units.push(cp);
     }
-    if (units.length > 0x7ff0) {
+    if (units.length >= 0x2000) {
       out += String.fromCharCode(...units);
       units.length = 0;
     }
