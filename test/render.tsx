@@ -1,9 +1,8 @@
-import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
-import { render, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 
-import { navigationRef, Stack, type RootStackParamList, type RouteName } from '@/app/navigation';
+import { navigationRef, type RouteName } from '@/app/navigation';
 import { RootNavigator } from '@/app/RootNavigator';
 import { navigationTheme } from '@/app/theme';
 
@@ -47,15 +46,14 @@ export function renderInStack(ui: ReactElement, route: RouteName = 'MainShell'):
   );
 }
 
-export type { RootStackParamList };
-export { Stack };
-
-/** The network image addresses on screen, in tree order. */
-export function imageUris(root: { UNSAFE_root: { findAll: (p: (n: { props: Record<string, unknown> }) => boolean) => { props: Record<string, unknown> }[] } }): string[] {
-  const uris = root.UNSAFE_root.findAll(
-    (n) => typeof (n.props.source as { uri?: unknown } | undefined)?.uri === 'string' && typeof n.props.onError === 'function',
-  ).map((n) => (n.props.source as { uri: string }).uri);
-  return [...new Set(uris)];
+/** The addresses of the network images on screen (images with a load-failure handler), in tree order. */
+export function imageUris(view: Pick<RenderResult, 'UNSAFE_root'>): string[] {
+  const uris: string[] = [];
+  for (const node of view.UNSAFE_root.findAll((n: { props: Record<string, unknown> }) => typeof n.props.onError === 'function')) {
+    const uri = (node.props.source as { uri?: unknown } | undefined)?.uri;
+    if (typeof uri === 'string' && !uris.includes(uri)) uris.push(uri);
+  }
+  return uris;
 }
 
 /**
