@@ -3,6 +3,7 @@
  * fake behind the real ApiClient, and an unexpected console.error (an act() warning, an update
  * after unmount) fails the test.
  */
+import { Image } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 
 import { resetSessionStoreForTests } from '@/backend/SessionStore';
@@ -18,6 +19,9 @@ jest.mock('@/platform/debugLog', () => require('./fakes').fakeDebugLog);
 jest.mock('@/platform/keyValueStore', () => require('./fakes').fakeKeyValueStore);
 jest.mock('@/platform/push', () => require('./fakes').fakePush);
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The test renderer has no image loader: a picture's size is never known, as before it loads.
+jest.spyOn(Image, 'getSize').mockImplementation(() => new Promise(() => undefined));
 
 let consoleErrors: string[] = [];
 const allowed: RegExp[] = [];

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiClient } from '@/backend/ApiClient';
@@ -14,6 +14,7 @@ import { AppText } from './AppText';
 import type { ScreenProps } from './navigation';
 import { Pager, type PagerHandle } from './Pager';
 import { colors, radius, spacing } from './theme';
+import { TopCoverImage } from './TopCoverImage';
 import { useIsOpen } from './useIsOpen';
 
 export const SLIDE_INTERVAL_MS = 6000;
@@ -34,11 +35,11 @@ function Slide({ slide }: { slide: JsonObject }) {
   const image = textForm(slide.image);
   return (
     <View style={styles.slide}>
-      <View style={styles.imageBox}>
-        {image && !failed ? (
-          <Image source={{ uri: imageUrl(image) }} style={styles.image} onError={() => setFailed(true)} />
-        ) : null}
-      </View>
+      {image && !failed ? (
+        <TopCoverImage uri={imageUrl(image)} style={styles.imageBox} onError={() => setFailed(true)} />
+      ) : (
+        <View style={styles.imageBox} />
+      )}
       <View style={styles.panel}>
         <AppText weight="bold" size={26} color={colors.darkText} accessibilityRole="header">
           {slideTitle(slide)}
@@ -154,8 +155,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   centre: { alignItems: 'center', justifyContent: 'center' },
   slide: { flex: 1, backgroundColor: colors.white },
-  imageBox: { flex: 3, backgroundColor: colors.black, overflow: 'hidden' },
-  image: { width: '100%', height: '100%', resizeMode: 'cover' },
+  imageBox: { flex: 3, backgroundColor: colors.black },
   panel: { flex: 2, backgroundColor: colors.white, paddingHorizontal: spacing.xl, paddingTop: spacing.xl },
   description: { marginTop: spacing.sm },
   controls: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
