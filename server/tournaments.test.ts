@@ -192,6 +192,18 @@ describe('my_matches.php and result_details.php', () => {
     for (const m of matches) expect(Object.keys(m).sort()).toEqual(['id', 'image', 'schedule', 'status', 'title']);
   });
 
+  test('my_matches.php counts every match played, also past the 100 it lists', async () => {
+    const p = await makePlayer(server.db);
+    const book = server.db.prepare(
+      'INSERT INTO bookings (tournament_id, user_id, slot, game_name, created_at) VALUES (?, ?, 1, ?, ?)',
+    );
+    for (let i = 0; i < 101; i++) book.run(makeMatch(server.db, { fee: 0 }), p.id, `Me${i}`, Date.now());
+    const answer = await server.api.get('my_matches.php', { username: p.username });
+    expect(answer.matches as Rec[]).toHaveLength(100);
+    expect(answer.stats).toEqual({ matches: 101, kills: 0, amount: 0 });
+    expect((await server.api.get('profile.php', { username: p.username })).stats).toEqual(answer.stats);
+  });
+
   test('result_details.php lists participants with kills and winnings, best first', async () => {
     const rush = byTitle(list(await server.api.get('results.php', { username: 'demo' })), 'Skyfall Solo Rush');
     const answer = await server.api.get('result_details.php', { id: String(rush.id) });

@@ -14,6 +14,7 @@ import {
   UPCOMING,
 } from '../tournaments';
 import { findUser, requireUser } from '../users';
+import { playerStats } from './accounts';
 
 const PHASES: Record<string, { status: number; order: string }> = {
   upcoming: { status: UPCOMING, order: 't.starts_at ASC, t.id ASC' },
@@ -64,9 +65,6 @@ export function registerTournaments(app: FastifyInstance, ctx: Ctx): void {
   endpoint(app, 'GET', 'my_matches.php', (f) => {
     const user = findUser(db, f.text('username'));
     if (!user) return { success: false, message: 'Account not found' };
-    const totals = db
-      .prepare('SELECT COALESCE(SUM(kills), 0) AS kills, COALESCE(SUM(winnings), 0) AS amount FROM results WHERE user_id = ?')
-      .get(user.id) as { kills: number; amount: number };
     const matches = db
       .prepare(
         `SELECT t.id, t.title, t.image, t.starts_at, t.status FROM tournaments t
@@ -74,10 +72,10 @@ export function registerTournaments(app: FastifyInstance, ctx: Ctx): void {
          ORDER BY t.starts_at DESC, t.id DESC LIMIT 100`,
       )
       .all(user.id) as { id: number; title: string; image: string; starts_at: number; status: number }[];
-    const played = matches.filter((m) => m.status !== 0).length;
     return {
       success: true,
-      stats: { amount: money(totals.amount), matches: played, kills: totals.kills },
+      // Totals over every match played, not only the (at most 100) listed.
+      stats: playerStats(ctx, user.id),
       matches: matches.map((m) => ({
         id: m.id,
         title: m.title,
