@@ -229,6 +229,17 @@ describe('verify.php', () => {
       data: [{ referred_to: 'Fr Iend', amount: 50, status: '1' }],
     });
   });
+
+  test('total_earned counts every rewarded referral, also past the 200 listed', async () => {
+    const referrer = await makePlayer(server.db);
+    const add = server.db.prepare(
+      'INSERT INTO referrals (referrer_id, referred_id, amount, status, created_at) VALUES (?, ?, 5000, 1, ?)',
+    );
+    for (let i = 0; i < 201; i++) add.run(referrer.id, (await makePlayer(server.db)).id, Date.now());
+    const answer = await server.api.get('referrals.php', { username: referrer.username });
+    expect(answer.data as Rec[]).toHaveLength(200);
+    expect(answer.total_earned).toBe(10050);
+  });
 });
 
 describe('withdraw.php', () => {

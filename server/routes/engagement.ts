@@ -32,7 +32,10 @@ export function registerEngagement(app: FastifyInstance, ctx: Ctx): void {
       status: number;
       created_at: number;
     }[];
-    const earned = rows.reduce((sum, r) => sum + (r.status === 1 ? r.amount : 0), 0);
+    // Over every rewarded referral, not only the (at most 200) listed.
+    const { earned } = db
+      .prepare('SELECT COALESCE(SUM(amount), 0) AS earned FROM referrals WHERE referrer_id = ? AND status = 1')
+      .get(user.id) as { earned: number };
     return {
       success: true,
       total_earned: money(earned),
