@@ -88,3 +88,15 @@ export function parseAmount(text: string): number | null {
   const frac = m[2] ? Number(m[2].padEnd(2, '0')) : 0;
   return whole * 100 + frac;
 }
+
+/**
+ * Why `parseAmount` refused a text, so a refusal can name the real reason:
+ * "decimals" for a plain decimal with more than two decimals that matter ("10.005"),
+ * "size" for a whole part of more than nine digits, "format" for anything else
+ * (signs, exponents, separators, words, the empty text).
+ */
+export function amountFault(text: string): 'decimals' | 'size' | 'format' {
+  const m = /^(\d+)(?:\.\d+)?$/.exec(text.trim());
+  if (!m) return 'format';
+  return m[1].length > 9 ? 'size' : 'decimals';
+}

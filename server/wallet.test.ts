@@ -82,7 +82,8 @@ describe('payment page', () => {
   test.each([
     ['an unknown player', { username: 'ghost' }, 'Account not found'],
     ['a zero amount', { amount: '0' }, 'Enter a valid amount of at least 1'],
-    ['an amount with three decimals', { amount: '10.005' }, 'Enter a valid amount of at least 1'],
+    ['an amount with three decimals', { amount: '10.005' }, 'Enter an amount with at most two decimals'],
+    ['an amount of ten digits', { amount: '1234567890.0' }, 'The most you can add at once is 100000'],
     ['a malformed order id', { order_id: 'x' }, 'Invalid order id'],
   ])('refuses %s with an error page', async (_label, over: Record<string, string>, text) => {
     const p = await makePlayer(server.db);
@@ -175,6 +176,16 @@ describe('verify.php', () => {
     expect(balances(server.db, p.id).deposited).toBe(0);
   });
 
+  test.each([
+    ['a zero amount', '0.0', 'Enter a valid amount of at least 1'],
+    ['an amount with three decimals', '100.005', 'Enter an amount with at most two decimals'],
+    ['an amount of ten digits', '1234567890.0', 'The most you can add at once is 100000'],
+  ])('refuses %s', async (_label, amount, message) => {
+    const p = await makePlayer(server.db);
+    expect(await verify(p.username, amount, newOrderId(), '123456789012')).toEqual({ success: false, message });
+    expect(balances(server.db, p.id).deposited).toBe(0);
+  });
+
   test('refuses another player’s order, another amount and a UTR already used', async () => {
     const a = await makePlayer(server.db);
     const b = await makePlayer(server.db);
@@ -249,6 +260,8 @@ describe('withdraw.php', () => {
   test.each([
     ['49 coins', '49.0', 'upi', 'me@okbank', '', 'Minimum withdrawal amount is 50'],
     ['a non-number', 'fifty', 'upi', 'me@okbank', '', 'Minimum withdrawal amount is 50'],
+    ['an amount with three decimals', '50.005', 'upi', 'me@okbank', '', 'Enter an amount with at most two decimals'],
+    ['an amount of ten digits', '1234567890.0', 'upi', 'me@okbank', '', 'Insufficient winning balance'],
     ['more than the winnings', '120.5', 'upi', 'me@okbank', '', 'Insufficient winning balance'],
     ['an empty UPI ID', '50.0', 'upi', '', '', 'Enter UPI ID'],
     ['a UPI ID without a bank', '50.0', 'upi', 'me', '', 'Enter a valid UPI ID (for example name@bank)'],

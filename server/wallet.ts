@@ -8,7 +8,7 @@ import crypto from 'node:crypto';
 import type { Db } from './db';
 import { getSetting, inTransaction } from './db';
 import { refuse } from './http';
-import { moneyText } from './json';
+import { amountFault, moneyText, parseAmount } from './json';
 import { recordTransaction } from './users';
 
 export interface OrderRow {
@@ -26,6 +26,8 @@ export const ORDER_ID = /^[A-Za-z0-9_-]{6,64}$/;
 /** Deposits accepted per order, in paise: ₹1 to ₹1,00,000. */
 export const MIN_DEPOSIT = 100;
 export const MAX_DEPOSIT = 100_000_00;
+const DEPOSIT_TOO_LARGE = 'The most you can add at once is 100000';
+export const TOO_MANY_DECIMALS = 'Enter an amount with at most two decimals';
 
 export function getOrder(db: Db, orderId: string): OrderRow | undefined {
   return db.prepare('SELECT * FROM orders WHERE order_id = ?').get(orderId) as OrderRow | undefined;
@@ -40,9 +42,16 @@ function newUtr(db: Db): string {
   }
 }
 
-export function checkDepositAmount(amount: number | null): number {
+/** The deposit amount in paise from the text the app sent ("100.0"); refused outside 1 to 100000. */
+export function checkDepositAmount(text: string): number {
+  const amount = parseAmount(text);
+  if (amount === null) {
+    const fault = amountFault(text);
+    if (fault === 'decimals') refuse(TOO_MANY_DECIMALS);
+    if (fault === 'size') refuse(DEPOSIT_TOO_LARGE);
+  }
   if (amount === null || amount < MIN_DEPOSIT) refuse('Enter a valid amount of at least 1');
-  if (amount > MAX_DEPOSIT) refuse('The most you can add at once is 100000');
+  if (amount > MAX_DEPOSIT) refuse(DEPOSIT_TOO_LARGE);
   return amount;
 }
 

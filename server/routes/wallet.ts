@@ -2,7 +2,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { getSetting } from '../db';
 import { type Ctx, endpoint, Refusal, refuse } from '../http';
-import { money, parseAmount } from '../json';
+import { money } from '../json';
 import { errorPage, PAGE_CSP, PAGE_SCRIPT, PAGE_STYLE, paymentPage, returnAddress } from '../payment_page';
 import { formatIst } from '../time';
 import { findUser, requireUser } from '../users';
@@ -66,7 +66,7 @@ export function registerWallet(app: FastifyInstance, ctx: Ctx): void {
     try {
       if (str('username').length > 64 || str('order_id').length > 64 || str('amount').length > 16) refuse('Invalid request');
       const user = requireUser(db, str('username'));
-      const amount = checkDepositAmount(parseAmount(str('amount')));
+      const amount = checkDepositAmount(str('amount'));
       const order = openOrder(db, str('order_id'), user.id, amount, ctx.now());
       if (order.status === 'rejected') refuse('This order was rejected. Please start a new payment.');
       return sendPage(
@@ -102,7 +102,7 @@ export function registerWallet(app: FastifyInstance, ctx: Ctx): void {
 
   endpoint(app, 'POST', 'verify.php', (f) => {
     const user = requireUser(db, f.text('username'));
-    const amount = checkDepositAmount(parseAmount(f.text('amount', 16)));
+    const amount = checkDepositAmount(f.text('amount', 16));
     const outcome = verifyOrder(
       db,
       { orderId: f.text('order_id', 64), utr: f.text('utr', 64), userId: user.id, amount },

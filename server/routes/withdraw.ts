@@ -1,10 +1,10 @@
 /** withdraw.php: the winning balance with the withdrawal history, and new withdrawal requests. */
 import type { FastifyInstance } from 'fastify';
-import { type Ctx, endpoint } from '../http';
-import { money, parseAmount } from '../json';
+import { type Ctx, endpoint, refuse } from '../http';
+import { amountFault, money, parseAmount } from '../json';
 import { formatIst } from '../time';
 import { findUser, requireUser } from '../users';
-import { requestWithdrawal } from '../wallet';
+import { requestWithdrawal, TOO_MANY_DECIMALS } from '../wallet';
 
 export function registerWithdraw(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
@@ -32,11 +32,19 @@ export function registerWithdraw(app: FastifyInstance, ctx: Ctx): void {
 
   endpoint(app, 'POST', 'withdraw.php', (f) => {
     const user = requireUser(db, f.text('username'));
+    const amountText = f.text('amount', 16);
+    const amount = parseAmount(amountText);
+    if (amount === null) {
+      // Name the real fault; anything else unreadable falls under the minimum.
+      const fault = amountFault(amountText);
+      if (fault === 'decimals') refuse(TOO_MANY_DECIMALS);
+      if (fault === 'size') refuse('Insufficient winning balance');
+    }
     const message = requestWithdrawal(
       db,
       {
         userId: user.id,
-        amount: parseAmount(f.text('amount', 16)),
+        amount,
         method: f.text('method'),
         upi: f.text('upi', 100),
         account: f.text('mobile', 254),
