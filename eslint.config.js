@@ -2,6 +2,15 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const FEATURES = ['./src/accounts', './src/tournaments', './src/wallet', './src/engagement'];
+const DEVICE_LIBRARIES = [
+  'expo-clipboard',
+  '@react-native-async-storage/async-storage',
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+  'react-native-webview',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -14,6 +23,42 @@ module.exports = defineConfig([
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Use ApiClient: it is the only transport.' }],
       'no-console': 'error',
     },
+  },
+  {
+    // The layout's lines: ui/ and hooks/ know no feature and not the root; a feature reaches
+    // another only through its index.ts; only platform/ touches device libraries.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: ['./src/ui', './src/hooks'], from: ['./src/app', ...FEATURES], message: 'ui/ and hooks/ import no feature and not app/.' },
+            { target: './src/!(app)/**/*', from: './src/app', message: 'Only the root imports app/.' },
+            ...FEATURES.map((feature) => ({
+              target: `./src/!(${feature.slice(6)}|app|navigation)/**/*`,
+              from: feature,
+              except: ['./index.ts'],
+              message: 'Import another feature through its index.ts.',
+            })),
+          ],
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...DEVICE_LIBRARIES.map((name) => ({ name, message: 'Device libraries are used through src/platform/.' })),
+            // The package root pulls every icon family's glyph table into the browser bundle.
+            { name: '@expo/vector-icons', message: 'Import an icon family from its own path, e.g. @expo/vector-icons/MaterialIcons.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // Jest module factories load the fakes with require().

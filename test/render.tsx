@@ -1,46 +1,71 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 
-import { navigationRef, type RouteName } from '@/app/navigation';
-import { RootNavigator } from '@/app/RootNavigator';
-import { navigationTheme } from '@/app/theme';
+import { RootNavigator, SCREENS, stackScreenOptions } from '@/app/navigation/RootNavigator';
+import { navigationRef, type RootStackParamList, type RouteName } from '@/navigation/routes';
+import { navigationTheme } from '@/ui/theme';
+
+/** One screen of a starting stack: a route name, or a route with its parameters. */
+export type StackEntry = { [R in RouteName]: R | { name: R; params: RootStackParamList[R] } }[RouteName];
 
 export interface AppHarness extends RenderResult {
   /** The route on top of the stack. */
   currentRoute(): RouteName | undefined;
   /** The routes of the stack, bottom first. */
   stack(): RouteName[];
+  /** The parameters of the route on top of the stack. */
+  currentParams(): object | undefined;
 }
 
 function harness(result: RenderResult): AppHarness {
   return Object.assign(result, {
     currentRoute: () => navigationRef.getCurrentRoute()?.name as RouteName | undefined,
     stack: () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name as RouteName),
+    currentParams: () => navigationRef.getCurrentRoute()?.params as object | undefined,
   });
 }
 
-/** Renders the app's real navigation stack, starting at `initialRoute` (the splash by default). */
-export function renderApp(initialRoute: RouteName = 'Splash'): AppHarness {
+function initialState(stack: StackEntry[]) {
+  const routes = stack.map((entry) => (typeof entry === 'string' ? { name: entry } : { name: entry.name, params: entry.params }));
+  return { index: routes.length - 1, routes };
+}
+
+/**
+ * Renders the app's real navigation stack. `stack` gives the screens it starts with, bottom
+ * first, with their parameters (the splash alone by default), e.g.
+ * `renderApp({ stack: ['MainShell', { name: 'TournamentDetails', params: { id: '7' } }] })`.
+ */
+export function renderApp({ stack = ['Splash'] }: { stack?: StackEntry[] } = {}): AppHarness {
   return harness(
     render(
-      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-        <RootNavigator initialRouteName={initialRoute} />
+      <NavigationContainer ref={navigationRef} theme={navigationTheme} initialState={initialState(stack)}>
+        <RootNavigator />
       </NavigationContainer>,
     ),
   );
 }
 
+const TestStack = createNativeStackNavigator<RootStackParamList>();
+
 /**
- * Renders one component as the only screen of a stack that also holds every app route, so a
- * component that navigates (a header bar, a chip) can be tested on its own.
+ * Renders one component as the top screen of `stack` (the main shell alone by default), inside
+ * a stack that holds every app route, so a component that navigates (a header bar, a chip, a
+ * card) can be tested on its own. The component stands in for the top route's screen.
  */
-export function renderInStack(ui: ReactElement, route: RouteName = 'MainShell'): AppHarness {
+export function renderInStack(ui: ReactElement, { stack = ['MainShell'] }: { stack?: StackEntry[] } = {}): AppHarness {
+  const state = initialState(stack);
+  const host = state.routes[state.routes.length - 1].name;
   const Host = () => ui;
   return harness(
     render(
-      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-        <RootNavigator initialRouteName={route} override={{ route, component: Host }} />
+      <NavigationContainer ref={navigationRef} theme={navigationTheme} initialState={state}>
+        <TestStack.Navigator screenOptions={stackScreenOptions}>
+          {(Object.keys(SCREENS) as RouteName[]).map((name) => (
+            <TestStack.Screen key={name} name={name} component={(name === host ? Host : SCREENS[name]) as ComponentType<object>} />
+          ))}
+        </TestStack.Navigator>
       </NavigationContainer>,
     ),
   );

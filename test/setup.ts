@@ -4,7 +4,7 @@
  * after unmount) fails the test.
  */
 import { Image } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { resetSessionStoreForTests } from '@/backend/SessionStore';
 

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from '@/app/AppText';
-import { colors, spacing } from '@/app/theme';
+import { AppText } from '@/ui/AppText';
+import { colors, spacing } from '@/ui/theme';
 
 /** The frame of the login and registration forms: black, inside the safe area, scrollable. */
 export function AccountForm({ children }: { children: ReactNode }) {

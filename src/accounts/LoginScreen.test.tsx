@@ -37,7 +37,7 @@ describe('LoginScreen', () => {
     ['the identifier', '', 'secret'],
     ['both inputs', '', ''],
   ])('refuses to send without %s', async (_name, identifier, password) => {
-    renderApp('Login');
+    renderApp({ stack: ['Login'] });
     type(identifier, password);
     await pressLogin();
     expect(toastTexts()).toEqual(['!Fields required']);
@@ -47,7 +47,7 @@ describe('LoginScreen', () => {
   it('sends the inputs as typed, stores the player, uploads the token and replaces itself by the shell', async () => {
     const login = backend.hold('login.php');
     const upload = backend.hold('save_fcm.php');
-    const app = renderApp('Login');
+    const app = renderApp({ stack: ['Login'] });
     type('   ', ' pass word ');
     await pressLogin();
 
@@ -81,7 +81,7 @@ describe('LoginScreen', () => {
     ['the transport description', new TypeError('Network request failed'), '!Connection failed: Network request failed'],
   ])('shows %s when the login is refused', async (_name, answer, toast) => {
     backend.on('login.php', answer);
-    const app = renderApp('Login');
+    const app = renderApp({ stack: ['Login'] });
     type('rahul_k', 'wrong');
     await pressLogin();
     expect(toastTexts()).toEqual([toast]);
@@ -98,7 +98,7 @@ describe('LoginScreen', () => {
   ])('opens the shell when %s', async (_name, arrange, logs) => {
     arrange();
     backend.on('login.php', PLAYER);
-    const app = renderApp('Login');
+    const app = renderApp({ stack: ['Login'] });
     type('rahul_k', 'secret');
     await pressLogin();
     expect(app.stack()).toEqual(['MainShell']);
@@ -108,7 +108,7 @@ describe('LoginScreen', () => {
 
   it('stores nothing when it is closed during the login request', async () => {
     const login = backend.hold('login.php');
-    const app = renderApp('Login');
+    const app = renderApp({ stack: ['Login'] });
     type('rahul_k', 'secret');
     await pressLogin();
     app.unmount();
@@ -124,7 +124,7 @@ describe('LoginScreen', () => {
     ['a transport failure', new TypeError('Network request failed'), 'Connection failed: Network request failed'],
   ])('shows recovery answers in the plain form: %s', async (_name, answer, toast) => {
     backend.on('forgot.php', answer);
-    renderApp('Login');
+    renderApp({ stack: ['Login'] });
     type(' rahul@example.com', '');
     fireEvent.press(screen.getByRole('button', { name: 'Forgot Password?' }));
     await advanceTime(0);
@@ -135,7 +135,7 @@ describe('LoginScreen', () => {
   });
 
   it('asks for the identifier before a recovery', async () => {
-    renderApp('Login');
+    renderApp({ stack: ['Login'] });
     type('', 'secret');
     fireEvent.press(screen.getByRole('button', { name: 'Forgot Password?' }));
     await advanceTime(0);
@@ -145,7 +145,7 @@ describe('LoginScreen', () => {
 
   it('keeps "Forgot Password?" enabled while busy and disables LOGIN until a recovery returns', async () => {
     const forgot = backend.hold('forgot.php');
-    renderApp('Login');
+    renderApp({ stack: ['Login'] });
     type('rahul_k', '');
     fireEvent.press(screen.getByRole('button', { name: 'Forgot Password?' }));
     await advanceTime(0);
@@ -161,7 +161,7 @@ describe('LoginScreen', () => {
   });
 
   it('opens registration on top and finds its inputs again on the way back', async () => {
-    const app = renderApp('Login');
+    const app = renderApp({ stack: ['Login'] });
     type('rahul_k', 'secret');
     fireEvent.press(screen.getByRole('button', { name: "Don't have an account? Sign Up" }));
     expect(app.stack()).toEqual(['Login', 'Signup']);

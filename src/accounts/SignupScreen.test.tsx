@@ -46,7 +46,7 @@ describe('SignupScreen', () => {
   test.each(Object.keys(FILLED).filter((hint) => hint !== 'Promo Code (Optional)'))(
     'refuses to send without "%s"',
     async (hint) => {
-      renderApp('Signup');
+      renderApp({ stack: ['Signup'] });
       fill({ [hint]: '' });
       await pressSignup();
       expect(toastTexts()).toEqual(['!All fields required']);
@@ -59,7 +59,7 @@ describe('SignupScreen', () => {
     ['the passwords differ only in case', { ...FILLED, Password: 'abc', 'Confirm Password': 'ABC' }, '!Passwords do not match'],
     ['a required input is empty and the passwords differ', { ...FILLED, Email: '', 'Confirm Password': 'other' }, '!All fields required'],
   ])('checks in order when %s', async (_name, inputs, toast) => {
-    renderApp('Signup');
+    renderApp({ stack: ['Signup'] });
     for (const [hint, text] of Object.entries(inputs)) fireEvent.changeText(screen.getByPlaceholderText(hint), text);
     await pressSignup();
     expect(toastTexts()).toEqual([toast]);
@@ -69,7 +69,7 @@ describe('SignupScreen', () => {
   it('sends the seven fields in order, exactly as typed, and leaves the shell as the only screen', async () => {
     const signup = backend.hold('signup.php');
     const upload = backend.hold('save_fcm.php');
-    const app = renderApp('Login');
+    const app = renderApp({ stack: ['Login'] });
     fireEvent.press(screen.getByRole('button', { name: "Don't have an account? Sign Up" }));
     fill({ 'First Name': ' Asha ', 'Phone number': '+91 98765 43210', Password: '  ', 'Confirm Password': '  ' });
     await pressSignup();
@@ -107,7 +107,7 @@ describe('SignupScreen', () => {
 
   it('sends a given promo code as the referral code', async () => {
     backend.on('signup.php', NEW_PLAYER);
-    renderApp('Signup');
+    renderApp({ stack: ['Signup'] });
     fill({ 'Promo Code (Optional)': 'FRIEND50' });
     await pressSignup();
     expect(backend.to('signup.php')[0].fields.referral_code).toBe('FRIEND50');
@@ -116,7 +116,7 @@ describe('SignupScreen', () => {
   it('logs the new player in silently when the token upload fails', async () => {
     device.push.tokenError = new Error('SERVICE_NOT_AVAILABLE');
     backend.on('signup.php', NEW_PLAYER);
-    const app = renderApp('Signup');
+    const app = renderApp({ stack: ['Signup'] });
     fill();
     await pressSignup();
     expect(app.stack()).toEqual(['MainShell']);
@@ -129,7 +129,7 @@ describe('SignupScreen', () => {
     ['the transport description', { raw: '<b>Warning</b> {"success": true}' }, expect.stringMatching(/^!Invalid answer from server: /)],
   ])('shows %s when the registration is refused', async (_name, answer, toast) => {
     backend.on('signup.php', answer);
-    const app = renderApp('Signup');
+    const app = renderApp({ stack: ['Signup'] });
     fill();
     await pressSignup();
     expect(toastTexts()).toEqual([toast]);
@@ -140,14 +140,14 @@ describe('SignupScreen', () => {
   });
 
   it('opens the login screen in its place when nothing lies beneath it', async () => {
-    const app = renderApp('Signup');
+    const app = renderApp({ stack: ['Signup'] });
     fireEvent.press(screen.getByRole('button', { name: 'Already have an account? LOGIN' }));
     await advanceTime(0);
     expect(app.stack()).toEqual(['Login']);
   });
 
   it('shows the phone keypad for the number and hides both passwords', () => {
-    renderApp('Signup');
+    renderApp({ stack: ['Signup'] });
     expect(screen.getByPlaceholderText('Phone number').props.keyboardType).toBe('phone-pad');
     expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(true);
     expect(screen.getByPlaceholderText('Confirm Password').props.secureTextEntry).toBe(true);

@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { ApiClient } from '@/backend/ApiClient';
 import { Endpoint } from '@/backend/endpoints';
 import { SessionStore } from '@/backend/SessionStore';
 import { isTrue, messageOr } from '@/backend/values';
-import { AppText } from '@/app/AppText';
-import { resetTo, type ScreenProps } from '@/app/navigation';
-import { PrimaryButton } from '@/app/PrimaryButton';
-import { TextField } from '@/app/TextField';
-import { colors, radius, spacing } from '@/app/theme';
-import { useIsOpen } from '@/app/useIsOpen';
+import { AppText } from '@/ui/AppText';
+import { resetTo, type ScreenProps } from '@/navigation/routes';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { TextField } from '@/ui/TextField';
+import { colors, radius, spacing } from '@/ui/theme';
+import { useIsOpen } from '@/hooks/useIsOpen';
 import { showMessage } from '@/platform/toast';
 import { PushTokenUploader } from '@/services/notification_service';
 

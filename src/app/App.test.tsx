@@ -5,8 +5,10 @@ import { resetSettingsForTests } from '@/backend/settings';
 import { device, recorded } from '@test/fakes';
 import { imageUris } from '@test/render';
 
-import { AnimatedLogo } from './AnimatedLogo';
-import { App } from './App';
+import { AnimatedLogo } from '@/ui/AnimatedLogo';
+import { NotificationService } from '@/services/notification_service';
+
+import { App, startUp } from './App';
 
 describe('App start-up', () => {
   const saved = process.env.EXPO_PUBLIC_API_BASE_URL;
@@ -41,5 +43,23 @@ describe('AnimatedLogo', () => {
     expect(imageUris(view)).toEqual(['http://127.0.0.1:8080/files/broken.png']);
     act(() => image.props.onError());
     expect(imageUris(view)).toEqual([]);
+  });
+});
+
+describe('startUp', () => {
+  it('logs a missing configuration and lets start-up go on', async () => {
+    device.push.configured = false;
+    await expect(startUp()).resolves.toBeUndefined();
+    expect(recorded.logs).toEqual([
+      "NotificationService initialization failed (likely missing config): No Firebase App '[DEFAULT]' has been created",
+    ]);
+    expect(device.push.backgroundHandler).toBeUndefined();
+  });
+
+  it('start-up logs an error that escapes initialisation and carries on', async () => {
+    const spy = jest.spyOn(NotificationService, 'initialize').mockRejectedValue(new Error('boom'));
+    await expect(startUp()).resolves.toBeUndefined();
+    expect(recorded.logs).toEqual(['Firebase/Notification early initialization skipped: boom']);
+    spy.mockRestore();
   });
 });

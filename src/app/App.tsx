@@ -15,11 +15,11 @@ import { getSettings } from '@/backend/settings';
 import { debugLog, describeError } from '@/platform/debugLog';
 import { NotificationService } from '@/services/notification_service';
 
-import { AppText } from './AppText';
-import { navigationRef } from './navigation';
-import { RootNavigator } from './RootNavigator';
-import { colors, navigationTheme, spacing } from './theme';
-import { ToastHost } from './ToastHost';
+import { AppText } from '@/ui/AppText';
+import { navigationRef } from '@/navigation/routes';
+import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { colors, navigationTheme, spacing } from '@/ui/theme';
+import { ToastHost } from '@/ui/ToastHost';
 
 /** Start-up work before the first screen: push start, which can never stop the app. */
 export async function startUp(): Promise<void> {

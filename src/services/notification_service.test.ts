@@ -1,8 +1,6 @@
 import { backend } from '@test/fakeBackend';
 import { device, recorded } from '@test/fakes';
 
-import { startUp } from '@/app/App';
-
 import { _firebaseMessagingBackgroundHandler, NotificationService, PushTokenUploader, setPushEnabled } from './notification_service';
 
 describe('NotificationService.initialize', () => {
@@ -21,22 +19,6 @@ describe('NotificationService.initialize', () => {
       providesAppNotificationSettings: false,
     });
     expect(recorded.logs).toEqual(['User granted permission: denied']);
-  });
-
-  it('logs a missing configuration and lets start-up go on', async () => {
-    device.push.configured = false;
-    await expect(startUp()).resolves.toBeUndefined();
-    expect(recorded.logs).toEqual([
-      "NotificationService initialization failed (likely missing config): No Firebase App '[DEFAULT]' has been created",
-    ]);
-    expect(device.push.backgroundHandler).toBeUndefined();
-  });
-
-  it('start-up logs an error that escapes initialisation and carries on', async () => {
-    const spy = jest.spyOn(NotificationService, 'initialize').mockRejectedValue(new Error('boom'));
-    await expect(startUp()).resolves.toBeUndefined();
-    expect(recorded.logs).toEqual(['Firebase/Notification early initialization skipped: boom']);
-    spy.mockRestore();
   });
 });
 

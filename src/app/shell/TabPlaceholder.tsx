@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from './AppText';
-import { NAV_BAR_HEIGHT } from './BottomNavBar';
-import { colors, spacing } from './theme';
+import { AppText } from '@/ui/AppText';
+import { NAV_BAR_HEIGHT } from '@/navigation/shell';
+import { colors, spacing } from '@/ui/theme';
 
 /**
  * Stands in for a tab of the main shell whose page is still to be built (Earn, Rank, Home,

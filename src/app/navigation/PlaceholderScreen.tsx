@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { AppText } from './AppText';
-import { useAppNavigation } from './navigation';
-import { colors, spacing } from './theme';
+import { AppText } from '@/ui/AppText';
+import { useAppNavigation } from '@/navigation/routes';
+import { colors, spacing } from '@/ui/theme';
 
 /**
  * Stands in for a screen whose real content has not been built yet: it shows the screen's title

@@ -1,10 +1,11 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { AppText } from './AppText';
-import { colors, radius, spacing } from './theme';
+import { NAV_BAR_HEIGHT } from '@/navigation/shell';
+import { AppText } from '@/ui/AppText';
+import { colors, radius, spacing } from '@/ui/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -17,14 +18,6 @@ export const NAV_ITEMS: readonly { label: string; icon: IconName }[] = [
   { label: 'Account', icon: 'manage-accounts' },
 ];
 
-/** The Home item: the shell opens on it every time it is created. */
-export const HOME_INDEX = 2;
-
-/**
- * Height of the bar above the safe-area inset. The bar floats over the pages, so a page keeps
- * this much room free at its bottom.
- */
-export const NAV_BAR_HEIGHT = 64;
 
 export interface BottomNavBarProps {
   /** The highlighted item. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { ApiClient } from '@/backend/ApiClient';
 import { Endpoint } from '@/backend/endpoints';
@@ -11,11 +11,10 @@ import { objectAt, textForm } from '@/backend/values';
 
 import { AppText } from './AppText';
 import { BalanceChip } from './BalanceChip';
-import { HOME_INDEX } from './BottomNavBar';
-import { useAppNavigation } from './navigation';
-import { useShell } from './shellContext';
+import { useAppNavigation } from '@/navigation/routes';
+import { HOME_INDEX, useShell } from '@/navigation/shell';
 import { colors, spacing } from './theme';
-import { useIsOpen } from './useIsOpen';
+import { useIsOpen } from '@/hooks/useIsOpen';
 
 /**
  * The top bar of inner screens and of the Rank and Wallet pages: back arrow, the title in

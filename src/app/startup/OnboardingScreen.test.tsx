@@ -28,7 +28,7 @@ describe('OnboardingScreen', () => {
     ['a failed request', new TypeError('Network request failed')],
   ])('goes straight to the login screen with %s', async (_name, reply) => {
     backend.on('logbefore.php', reply);
-    const app = renderApp('Onboarding');
+    const app = renderApp({ stack: ['Onboarding'] });
     await advanceTime(0);
     expect(app.stack()).toEqual(['Login']);
     expect(backend.requests[0].url).toBe('http://127.0.0.1:8080/api/logbefore.php');
@@ -36,7 +36,7 @@ describe('OnboardingScreen', () => {
 
   it('shows the slides with their fallbacks', async () => {
     backend.on('logbefore.php', { status: true, data: SLIDES });
-    renderApp('Onboarding');
+    renderApp({ stack: ['Onboarding'] });
     await advanceTime(0);
     expect(screen.getByText('PLAY DAILY')).toBeTruthy();
     expect(screen.getByText('Join a match')).toBeTruthy();
@@ -51,7 +51,7 @@ describe('OnboardingScreen', () => {
 
   it('moves every 6 seconds and wraps to the first slide after the last', async () => {
     backend.on('logbefore.php', { status: true, data: SLIDES });
-    renderApp('Onboarding');
+    renderApp({ stack: ['Onboarding'] });
     await advanceTime(SLIDE_INTERVAL_MS / 2); // look between moves, once each has settled
     const seen: number[] = [];
     for (let i = 0; i < 4; i++) {
@@ -63,7 +63,7 @@ describe('OnboardingScreen', () => {
 
   it('keeps one slide in place', async () => {
     backend.on('logbefore.php', { status: true, data: [SLIDES[0]] });
-    renderApp('Onboarding');
+    renderApp({ stack: ['Onboarding'] });
     await advanceTime(SLIDE_INTERVAL_MS * 3);
     expect(currentDot()).toBe(0);
     expect(screen.getAllByTestId('page-dot')).toHaveLength(1);
@@ -74,7 +74,7 @@ describe('OnboardingScreen', () => {
     ['LOGIN', 'Login'],
   ] as const)('%s replaces onboarding with %s', async (button, route) => {
     backend.on('logbefore.php', { status: true, data: SLIDES });
-    const app = renderApp('Onboarding');
+    const app = renderApp({ stack: ['Onboarding'] });
     await advanceTime(0);
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(app.stack()).toEqual([route]);
@@ -82,7 +82,7 @@ describe('OnboardingScreen', () => {
 
   it('drops an answer that arrives after it closed', async () => {
     const slides = backend.hold('logbefore.php');
-    const app = renderApp('Onboarding');
+    const app = renderApp({ stack: ['Onboarding'] });
     app.unmount();
     slides.release({ status: true, data: SLIDES });
     await advanceTime(SLIDE_INTERVAL_MS);

@@ -10,13 +10,13 @@ import { objectAt } from '@/backend/values';
 import { debugLog, describeError } from '@/platform/debugLog';
 import { PushTokenUploader } from '@/services/notification_service';
 
-import { AnimatedLogo } from './AnimatedLogo';
-import { AppText } from './AppText';
-import type { ScreenProps } from './navigation';
-import { colors } from './theme';
-import { useIsOpen } from './useIsOpen';
+import { AnimatedLogo } from '@/ui/AnimatedLogo';
+import { AppText } from '@/ui/AppText';
+import type { ScreenProps } from '@/navigation/routes';
+import { colors } from '@/ui/theme';
+import { useIsOpen } from '@/hooks/useIsOpen';
 
-const SPLASH = require('../../assets/splash.jpg');
+const SPLASH = require('../../../assets/splash.jpg');
 
 /** How long the brand shows, counted from the end of the branding request. */
 export const SPLASH_WAIT_MS = 3000;

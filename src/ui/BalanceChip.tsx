@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { JsonValue } from '@/backend/json';
 import { chipText } from '@/backend/values';
 
 import { AppText } from './AppText';
-import { useAppNavigation } from './navigation';
+import { useAppNavigation } from '@/navigation/routes';
 import { colors, radius, spacing } from './theme';
 
 /**

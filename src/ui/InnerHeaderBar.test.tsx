@@ -4,10 +4,9 @@ import { backend, literal } from '@test/fakeBackend';
 import { device } from '@test/fakes';
 import { advanceTime, renderInStack } from '@test/render';
 
-import { HOME_INDEX } from './BottomNavBar';
 import { InnerHeaderBar } from './InnerHeaderBar';
-import { navigationRef } from './navigation';
-import { ShellContext } from './shellContext';
+import { navigationRef } from '@/navigation/routes';
+import { HOME_INDEX, ShellContext } from '@/navigation/shell';
 
 beforeEach(() => jest.useFakeTimers());
 
@@ -63,7 +62,7 @@ describe('InnerHeaderBar', () => {
   });
 
   it('closes the screen it sits on', async () => {
-    const app = renderInStack(<InnerHeaderBar title="Add Money" />, 'Wallet');
+    const app = renderInStack(<InnerHeaderBar title="Add Money" />, { stack: ['Wallet'] });
     act(() => navigationRef.reset({ index: 1, routes: [{ name: 'MainShell' }, { name: 'Wallet' }] }));
     await advanceTime(0);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));

@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BottomNavBar, HOME_INDEX, NAV_ITEMS } from './BottomNavBar';
-import type { ScreenProps } from './navigation';
-import { Pager, type PagerHandle } from './Pager';
-import { ShellContext, type Shell } from './shellContext';
+import { BottomNavBar, NAV_ITEMS } from './BottomNavBar';
+import type { ScreenProps } from '@/navigation/routes';
+import { Pager, type PagerHandle } from '@/ui/Pager';
+import { HOME_INDEX, ShellContext, type Shell } from '@/navigation/shell';
 import { TabPlaceholder } from './TabPlaceholder';
-import { colors } from './theme';
+import { colors } from '@/ui/theme';
 
 /** A tap on the bar slides the pager across in this time. */
 export const TAB_ANIMATION_MS = 300;
@@ -29,7 +29,7 @@ const PAGES: ComponentType[] = NAV_ITEMS.map(({ label }) => {
  * action, which therefore closes the app from any page.
  */
 export function MainShell(_props: ScreenProps<'MainShell'>) {
-  const [index, setIndex] = useState(HOME_INDEX);
+  const [index, setIndex] = useState<number>(HOME_INDEX);
   const pager = useRef<PagerHandle>(null);
 
   // A tap only starts the animation; the highlight moves as the pager passes each page.

@@ -85,7 +85,7 @@ beforeEach(() => jest.useFakeTimers());
 
 describe('MainShell', () => {
   it('opens on Home with only the Home page in existence', () => {
-    renderApp('MainShell');
+    renderApp({ stack: ['MainShell'] });
     expect(highlighted()).toBe('Home');
     expect(pagesInView()).toEqual(['HOME']);
     // Only the current item shows its label.
@@ -94,7 +94,7 @@ describe('MainShell', () => {
   });
 
   it('moves the highlight across every page passed on the way from Earn to Account', async () => {
-    renderApp('MainShell');
+    renderApp({ stack: ['MainShell'] });
     await tapTab('Earn');
     expect(highlighted()).toBe('Earn');
 
@@ -113,7 +113,7 @@ describe('MainShell', () => {
   });
 
   it('discards a page that leaves the view and makes a fresh one when it comes back', async () => {
-    renderApp('MainShell');
+    renderApp({ stack: ['MainShell'] });
     const home = screen.getByText('HOME');
     await tapTab('Wallet');
     expect(pagesInView()).toEqual(['WALLET']);
@@ -123,7 +123,7 @@ describe('MainShell', () => {
   });
 
   it('follows a swipe, and Home comes back fresh after swiping away and back', async () => {
-    renderApp('MainShell');
+    renderApp({ stack: ['MainShell'] });
     const home = screen.getByText('HOME');
     const pager = responderOf(home);
     act(() => pager.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 780 } } }));
@@ -138,7 +138,7 @@ describe('MainShell', () => {
   });
 
   it('starts a new slide from where the pager is when tapped mid-animation', async () => {
-    renderApp('MainShell');
+    renderApp({ stack: ['MainShell'] });
     fireEvent.press(screen.getByRole('tab', { name: 'Earn' }));
     await advanceTime(TAB_ANIMATION_MS / 2);
     fireEvent.press(screen.getByRole('tab', { name: 'Account' }));

@@ -9,13 +9,13 @@ import { imageUrl } from '@/backend/settings';
 import { isTrue, listAt, objectsOf, textForm } from '@/backend/values';
 import { debugLog, describeError } from '@/platform/debugLog';
 
-import { AnimatedLogo } from './AnimatedLogo';
-import { AppText } from './AppText';
-import type { ScreenProps } from './navigation';
-import { Pager, type PagerHandle } from './Pager';
-import { colors, radius, spacing } from './theme';
-import { TopCoverImage } from './TopCoverImage';
-import { useIsOpen } from './useIsOpen';
+import { AnimatedLogo } from '@/ui/AnimatedLogo';
+import { AppText } from '@/ui/AppText';
+import type { ScreenProps } from '@/navigation/routes';
+import { Pager, type PagerHandle } from '@/ui/Pager';
+import { colors, radius, spacing } from '@/ui/theme';
+import { TopCoverImage } from '@/ui/TopCoverImage';
+import { useIsOpen } from '@/hooks/useIsOpen';
 
 export const SLIDE_INTERVAL_MS = 6000;
 const SLIDE_ANIMATION_MS = 600;

@@ -1,0 +1,3 @@
+// The accounts feature: login and recovery, registration, profile.
+export { LoginScreen } from './LoginScreen';
+export { SignupScreen } from './SignupScreen';

@@ -1,0 +1,41 @@
+import type { ComponentType } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { LoginScreen, SignupScreen } from '@/accounts';
+import { type RootStackParamList, type RouteName, type ScreenProps } from '@/navigation/routes';
+import { colors } from '@/ui/theme';
+
+import { MainShell } from '../shell/MainShell';
+import { OnboardingScreen } from '../startup/OnboardingScreen';
+import { SplashScreen } from '../startup/SplashScreen';
+import { placeholders } from './placeholders';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The component of every route, typed by the route's parameters. */
+export const SCREENS: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
+  Splash: SplashScreen,
+  Onboarding: OnboardingScreen,
+  Login: LoginScreen,
+  Signup: SignupScreen,
+  MainShell: MainShell,
+  ...placeholders,
+};
+
+/** Every screen draws its own header, on black, and slides in from the right. */
+export const stackScreenOptions = {
+  headerShown: false,
+  contentStyle: { backgroundColor: colors.black },
+  animation: 'slide_from_right',
+} as const;
+
+/** The one stack of full screens; the splash is first. */
+export function RootNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Splash" screenOptions={stackScreenOptions}>
+      {(Object.keys(SCREENS) as RouteName[]).map((name) => (
+        <Stack.Screen key={name} name={name} component={SCREENS[name] as ComponentType<object>} />
+      ))}
+    </Stack.Navigator>
+  );
+}
