@@ -1,4 +1,4 @@
-import { Fraction } from '@/backend/json';
+import { JsonDecimal } from '@/backend/json';
 import { findUser } from './users';
 import { makePlayer, startTestServer, type TestServer } from './testing';
 
@@ -136,7 +136,7 @@ describe('profile.php', () => {
       data: { username: 'demo', refer: 'demo', push_enabled: 1, mobile: '9876500001' },
       info: { logo: 'logo.png', name: 'Zarvella' },
     });
-    expect(typeof answer.balance === 'number' || answer.balance instanceof Fraction).toBe(true);
+    expect(typeof answer.balance === 'number' || answer.balance instanceof JsonDecimal).toBe(true);
     const stats = answer.stats as Record<string, unknown>;
     expect(Number.isInteger(stats.matches)).toBe(true);
     expect(Number.isInteger(stats.kills)).toBe(true);

@@ -9,7 +9,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { ApiClient } from '@/backend/ApiClient';
+import { ApiClient, type Fields } from '@/backend/ApiClient';
+import type { EndpointName } from '@/backend/endpoints';
 import { type RunningServer, startServer } from './app';
 import type { Db } from './db';
 import { createTournament } from './tournaments';
@@ -18,8 +19,19 @@ import { createUser, type UserRow } from './users';
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
+/** The app's ApiClient, also for paths outside the app's catalogue (the stand-in's own pages). */
+export class ContractClient extends ApiClient {
+  get(endpoint: string, query?: Fields) {
+    return super.get(endpoint as EndpointName, query);
+  }
+
+  post(endpoint: string, fields: Fields) {
+    return super.post(endpoint as EndpointName, fields);
+  }
+}
+
 export interface TestServer extends RunningServer {
-  api: ApiClient;
+  api: ContractClient;
   dir: string;
 }
 
@@ -42,7 +54,7 @@ export async function startTestServer(
   return {
     ...server,
     dir,
-    api: new ApiClient({ baseUrl: `${server.url}/api/` }),
+    api: new ContractClient({ baseUrl: `${server.url}/api/` }),
     close: async () => {
       await server.close();
       fs.rmSync(dir, { recursive: true, force: true });

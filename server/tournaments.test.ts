@@ -1,4 +1,4 @@
-import { Fraction } from '@/backend/json';
+import { JsonDecimal } from '@/backend/json';
 import { finishMatch, startMatch } from './tournaments';
 import { balances, makeMatch, makePlayer, startTestServer, type TestServer } from './testing';
 
@@ -26,7 +26,7 @@ describe('tournament lists', () => {
       expect(Array.isArray(r.game_ids)).toBe(true);
       expect((r.game_ids as unknown[]).length).toBe(r.restslots);
       expect(typeof r.slot_booked).toBe('string');
-      expect(typeof r.entry_fee === 'number' || r.entry_fee instanceof Fraction).toBe(true);
+      expect(typeof r.entry_fee === 'number' || r.entry_fee instanceof JsonDecimal).toBe(true);
       expect(r.winning_prize).toMatch(/^₹\d+$/);
     }
   });

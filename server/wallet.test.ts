@@ -1,4 +1,4 @@
-import { Fraction } from '@/backend/json';
+import { JsonDecimal } from '@/backend/json';
 import { createUser } from './users';
 import { approveUtr, approveWithdrawal, rejectWithdrawal } from './wallet';
 import { balances, makePlayer, startTestServer, type TestServer } from './testing';
@@ -56,9 +56,9 @@ describe('wallet.php and add_money.php', () => {
   test('amounts with paise are sent as two-decimal numbers', async () => {
     const p = await makePlayer(server.db, { deposited: 1250, winning: 5 });
     const data = (await server.api.get('wallet.php', { username: p.username })).data as Rec;
-    expect(data.deposited).toBeInstanceOf(Fraction);
-    expect((data.deposited as Fraction).value).toBe(12.5);
-    expect((data.winning as Fraction).value).toBe(0.05);
+    expect(data.deposited).toBeInstanceOf(JsonDecimal);
+    expect((data.deposited as JsonDecimal).value).toBe(12.5);
+    expect((data.winning as JsonDecimal).value).toBe(0.05);
   });
 });
 

@@ -75,8 +75,11 @@ export const fakeClipboard = {
 export const fakeToast = {
   MESSAGE_TOAST_MS: 2000,
   SNACK_MS: 4000,
-  showMessage: (text: string, failure = false) => {
-    recorded.toasts.push({ text, failure });
+  showNews: (text: string) => {
+    recorded.toasts.push({ text, failure: false });
+  },
+  showFailure: (text: string) => {
+    recorded.toasts.push({ text, failure: true });
   },
   showSnack: (text: string) => {
     recorded.snacks.push(text);

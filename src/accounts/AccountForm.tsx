@@ -24,10 +24,10 @@ export function AccountForm({ children }: { children: ReactNode }) {
 export function FormHeading({ greeting, title }: { greeting: string; title: string }) {
   return (
     <View style={styles.heading} accessibilityRole="header">
-      <AppText weight="medium" size={24}>
+      <AppText weight="medium" preset="title">
         {greeting}
       </AppText>
-      <AppText weight="bold" size={34} color={colors.gold}>
+      <AppText preset="display" color={colors.accent}>
         {title}
       </AppText>
     </View>
@@ -38,7 +38,7 @@ export function FormHeading({ greeting, title }: { greeting: string; title: stri
 export function LinkLine({
   question,
   action,
-  actionColor = colors.white,
+  actionColor = colors.text,
   onPress,
 }: {
   question: string;
@@ -54,9 +54,9 @@ export function LinkLine({
       hitSlop={8}
       style={styles.linkLine}
     >
-      <AppText size={16} color={colors.white70} style={styles.centred}>
+      <AppText preset="body" color={colors.secondaryText} style={styles.centred}>
         {question}
-        <AppText weight="bold" size={16} color={actionColor}>
+        <AppText weight="bold" preset="body" color={actionColor}>
           {action}
         </AppText>
       </AppText>
@@ -70,7 +70,7 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, padding: spacing.xl, paddingTop: spacing.xxl, gap: spacing.lg },
   heading: { marginBottom: spacing.md },
   linkLine: { alignSelf: 'center', paddingVertical: spacing.sm },

@@ -1,78 +1,59 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ApiClient } from '@/backend/ApiClient';
-import { Endpoint } from '@/backend/endpoints';
-import { SessionStore } from '@/backend/SessionStore';
-import { isTrue, messageOr } from '@/backend/values';
+import * as requests from '@/backend/requests';
+import { isJsonTrue, messageOr } from '@/backend/values';
 import { AppText } from '@/ui/AppText';
 import type { ScreenProps } from '@/navigation/routes';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TextField } from '@/ui/TextField';
 import { colors } from '@/ui/theme';
+import { guardOf, useAction } from '@/hooks/useAction';
 import { useIsOpen } from '@/hooks/useIsOpen';
-import { debugLog, describeError } from '@/platform/debugLog';
-import { showMessage } from '@/platform/toast';
-import { PushTokenUploader } from '@/services/notification_service';
+import { showFailure, showNews } from '@/platform/toast';
 
+import { completeSignIn } from './completeSignIn';
 import { AccountForm, FormHeading, LinkLine, formStyles } from './AccountForm';
 
 /**
  * Login with one identifier (username, email or mobile: the backend decides which) and a
  * password, and password recovery by email. Both inputs go to the backend exactly as typed.
  *
- * One busy flag covers login and recovery: it disables LOGIN while either request is under way.
- * "Forgot Password?" stays enabled, so recoveries may overlap; the first answer clears the flag.
+ * LOGIN is busy while a login or a recovery is under way; "Forgot Password?" stays enabled.
  */
 export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
-  const isOpen = useIsOpen();
-  const [api] = useState(() => new ApiClient());
-  const [session] = useState(() => new SessionStore());
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusyState] = useState(false);
-  // Mirrors the flag for presses that land before the disabled button is drawn.
-  const busyNow = useRef(false);
-  const setBusy = (on: boolean) => {
-    busyNow.current = on;
-    setBusyState(on);
-  };
 
-  const login = async () => {
-    if (busyNow.current) return;
+  const isOpen = useIsOpen();
+  const [recovering, setRecovering] = useState(false);
+
+  const login = useAction(async (guard) => {
+    if (recovering) return;
     if (identifier === '' || password === '') {
-      showMessage('Fields required', true);
+      showFailure('Fields required');
       return;
     }
-    setBusy(true);
-    const answer = await api.post(Endpoint.login, { input: identifier, password });
     // A login that comes back after the screen closed is dropped whole: nothing is stored.
-    if (!isOpen()) return;
-    setBusy(false);
-    if (!isTrue(answer.success)) {
-      showMessage(messageOr(answer, 'Login failed'), true);
+    const answer = await guard.alive(requests.login(identifier, password));
+    if (!isJsonTrue(answer.success)) {
+      showFailure(messageOr(answer, 'Login failed'));
       return;
     }
-    await session.saveUser(answer);
-    try {
-      await new PushTokenUploader().uploadToken();
-    } catch (error) {
-      debugLog(`FCM update error: ${describeError(error)}`);
-    }
-    if (isOpen()) navigation.replace('MainShell');
-  };
+    await completeSignIn(answer, guard, navigation, 'replace');
+  });
 
+  // Recoveries may overlap (the link stays enabled); the first answer clears the flag.
   const recover = async () => {
     if (identifier === '') {
-      showMessage('Enter username/email/mobile first', true);
+      showFailure('Enter username/email/mobile first');
       return;
     }
-    setBusy(true);
-    const answer = await api.post(Endpoint.forgot, { input: identifier });
-    if (!isOpen()) return;
-    setBusy(false);
+    setRecovering(true);
+    const answer = await guardOf(isOpen).alive(requests.forgotPassword(identifier));
+    setRecovering(false);
     // The backend's word is shown as news, whatever its "success" says.
-    showMessage(messageOr(answer, 'Check your email'));
+    showNews(messageOr(answer, 'Check your email'));
   };
 
   return (
@@ -102,11 +83,11 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
         hitSlop={8}
         style={styles.forgot}
       >
-        <AppText weight="semibold" size={15} color={colors.gold}>
+        <AppText weight="semibold" preset="label" color={colors.accent}>
           Forgot Password?
         </AppText>
       </Pressable>
-      <PrimaryButton label="LOGIN" busy={busy} onPress={login} />
+      <PrimaryButton label="LOGIN" busy={login.busy || recovering} onPress={() => login.run()} />
       <LinkLine question="Don't have an account? " action="Sign Up" onPress={() => navigation.push('Signup')} />
     </AccountForm>
   );

@@ -1,20 +1,18 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { ApiClient } from '@/backend/ApiClient';
-import { Endpoint } from '@/backend/endpoints';
-import { SessionStore } from '@/backend/SessionStore';
-import { isTrue, messageOr } from '@/backend/values';
+import * as requests from '@/backend/requests';
+import { isJsonTrue, messageOr } from '@/backend/values';
+import { useAction } from '@/hooks/useAction';
 import { AppText } from '@/ui/AppText';
-import { resetTo, type ScreenProps } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TextField } from '@/ui/TextField';
 import { colors, radius, spacing } from '@/ui/theme';
-import { useIsOpen } from '@/hooks/useIsOpen';
-import { showMessage } from '@/platform/toast';
-import { PushTokenUploader } from '@/services/notification_service';
+import { showFailure } from '@/platform/toast';
 
+import { completeSignIn } from './completeSignIn';
 import { AccountForm, FormHeading, LinkLine, formStyles } from './AccountForm';
 
 interface SignupForm {
@@ -46,10 +44,10 @@ const REQUIRED: (keyof SignupForm)[] = ['firstName', 'lastName', 'username', 'em
 function CountryBox() {
   return (
     <View style={styles.country}>
-      <AppText weight="semibold" size={16}>
+      <AppText weight="semibold" preset="body">
         +91
       </AppText>
-      <MaterialIcons name="arrow-drop-down" size={20} color={colors.white70} />
+      <MaterialIcons name="arrow-drop-down" size={20} color={colors.secondaryText} />
     </View>
   );
 }
@@ -59,55 +57,38 @@ function CountryBox() {
  * and the main shell becomes the only screen, so the back action then leaves the app.
  */
 export function SignupScreen({ navigation }: ScreenProps<'Signup'>) {
-  const isOpen = useIsOpen();
-  const [api] = useState(() => new ApiClient());
-  const [session] = useState(() => new SessionStore());
   const [form, setForm] = useState(EMPTY);
-  const [busy, setBusyState] = useState(false);
-  const busyNow = useRef(false);
-  const setBusy = (on: boolean) => {
-    busyNow.current = on;
-    setBusyState(on);
-  };
   const field = (key: keyof SignupForm) => ({
     value: form[key],
     onChangeText: (text: string) => setForm((f) => ({ ...f, [key]: text })),
   });
 
-  const signup = async () => {
-    if (busyNow.current) return;
+  const signup = useAction(async (guard) => {
     if (REQUIRED.some((key) => form[key] === '')) {
-      showMessage('All fields required', true);
+      showFailure('All fields required');
       return;
     }
     if (form.password !== form.confirmPassword) {
-      showMessage('Passwords do not match', true);
+      showFailure('Passwords do not match');
       return;
     }
-    setBusy(true);
-    const answer = await api.post(Endpoint.signup, {
-      first_name: form.firstName,
-      last_name: form.lastName,
-      username: form.username,
-      email: form.email,
-      mobile: form.phone,
-      password: form.password,
-      referral_code: form.promoCode,
-    });
-    if (!isOpen()) return;
-    setBusy(false);
-    if (!isTrue(answer.success)) {
-      showMessage(messageOr(answer, 'Signup failed'), true);
+    const answer = await guard.alive(
+      requests.signup({
+        first_name: form.firstName,
+        last_name: form.lastName,
+        username: form.username,
+        email: form.email,
+        mobile: form.phone,
+        password: form.password,
+        referral_code: form.promoCode,
+      }),
+    );
+    if (!isJsonTrue(answer.success)) {
+      showFailure(messageOr(answer, 'Signup failed'));
       return;
     }
-    await session.saveUser(answer);
-    try {
-      await new PushTokenUploader().uploadToken();
-    } catch {
-      // The account exists and the player is logged in; a missing push token changes nothing.
-    }
-    if (isOpen()) resetTo(navigation, 'MainShell');
-  };
+    await completeSignIn(answer, guard, navigation, 'reset');
+  });
 
   // Back to the login screen beneath; when registration replaced onboarding nothing lies
   // beneath it, and the login screen takes its place.
@@ -135,18 +116,18 @@ export function SignupScreen({ navigation }: ScreenProps<'Signup'>) {
         <TextField hint="Password" {...field('password')} secureTextEntry autoComplete="new-password" />
         <TextField hint="Confirm Password" {...field('confirmPassword')} secureTextEntry autoComplete="new-password" />
       </View>
-      <AppText size={14} color={colors.white70} style={styles.consent}>
+      <AppText preset="label" color={colors.secondaryText} style={styles.consent}>
         {"By Registering, I agree to Torvane's\n"}
-        <AppText weight="bold" size={14}>
+        <AppText weight="bold" preset="label">
           {'Terms and Conditions '}
         </AppText>
         {'and '}
-        <AppText weight="bold" size={14}>
+        <AppText weight="bold" preset="label">
           Privacy Policy
         </AppText>
       </AppText>
-      <PrimaryButton label="SIGNUP" busy={busy} onPress={signup} />
-      <LinkLine question="Already have an account? " action="LOGIN" actionColor={colors.orange} onPress={toLogin} />
+      <PrimaryButton label="SIGNUP" busy={signup.busy} onPress={() => signup.run()} />
+      <LinkLine question="Already have an account? " action="LOGIN" actionColor={colors.failure} onPress={toLogin} />
     </AccountForm>
   );
 }

@@ -43,10 +43,10 @@ function settingsProblem(): string | undefined {
 function StartupError({ message }: { message: string }) {
   return (
     <View style={styles.error}>
-      <AppText weight="bold" size={20} color={colors.orange}>
+      <AppText preset="heading" color={colors.failure}>
         Zarvella cannot start
       </AppText>
-      <AppText size={16} style={{ marginTop: spacing.md }}>
+      <AppText preset="body" style={{ marginTop: spacing.md }}>
         {message}
       </AppText>
     </View>
@@ -83,6 +83,6 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: colors.black },
-  error: { flex: 1, backgroundColor: colors.black, padding: spacing.xl, justifyContent: 'center' },
+  blank: { flex: 1, backgroundColor: colors.background },
+  error: { flex: 1, backgroundColor: colors.background, padding: spacing.xl, justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { backend } from '@test/fakeBackend';
 
 import { ApiClient } from './ApiClient';
-import { Fraction } from './json';
+import { JsonDecimal } from './json';
 
 const api = new ApiClient();
 const BASE = 'http://127.0.0.1:8080/api/';
@@ -11,7 +11,7 @@ describe('ApiClient answers', () => {
     backend.on('home.php', { raw: '{"success": true, "balance": 12.50}', contentType: 'application/json', status: 500 });
     const answer = await api.get('home.php');
     expect(answer.success).toBe(true);
-    expect(answer.balance).toBeInstanceOf(Fraction);
+    expect(answer.balance).toBeInstanceOf(JsonDecimal);
   });
 
   test.each([
@@ -47,17 +47,17 @@ describe('ApiClient requests', () => {
   beforeEach(() => backend.on('x.php', { success: true }));
 
   test.each([
-    [undefined, `${BASE}x.php`],
-    [{ username: '' }, `${BASE}x.php?username=`],
-    [{ type: 'amount', range: 'week' }, `${BASE}x.php?type=amount&range=week`],
-    [{ id: '7', username: 'a b&c=d' }, `${BASE}x.php?id=7&username=a%20b%26c%3Dd`],
+    [undefined, `${BASE}home.php`],
+    [{ username: '' }, `${BASE}home.php?username=`],
+    [{ type: 'amount', range: 'week' }, `${BASE}home.php?type=amount&range=week`],
+    [{ id: '7', username: 'a b&c=d' }, `${BASE}home.php?id=7&username=a%20b%26c%3Dd`],
   ])('GET with query %p goes to %s', async (query, url) => {
-    await api.get('x.php', query);
+    await api.get('home.php', query);
     expect(backend.requests[0].url).toBe(url);
   });
 
   it('posts UTF-8 form fields in order, exactly as given', async () => {
-    await api.post('x.php', { username: 'rahul', password: '  p@ss wörd+1 ', referral_code: '' });
+    await api.post('signup.php', { username: 'rahul', password: '  p@ss wörd+1 ', referral_code: '' });
     const [request] = backend.requests;
     expect(request.method).toBe('POST');
     expect(request.keys).toEqual(['username', 'password', 'referral_code']);
@@ -67,7 +67,7 @@ describe('ApiClient requests', () => {
 
   it('accepts a relative path supplied by an answer', async () => {
     backend.on('track/visit.php', { success: true });
-    await api.get('track/visit.php');
+    await api.getPath('track/visit.php');
     expect(backend.requests[0].url).toBe(`${BASE}track/visit.php`);
   });
 });

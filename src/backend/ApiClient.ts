@@ -1,4 +1,5 @@
 import { decodeBody } from './charset';
+import type { EndpointName } from './endpoints';
 import { isJsonObject, parseJson, type JsonObject } from './json';
 import { getSettings } from './settings';
 
@@ -46,28 +47,34 @@ export class ApiClient {
     this.baseUrl = options.baseUrl;
   }
 
-  /** The full URL of an endpoint (or of a relative path an answer supplied). */
-  urlOf(endpoint: string): string {
-    return (this.baseUrl ?? getSettings().apiBaseUrl) + endpoint;
+  /** The full URL of an endpoint with its query in the map's order; no query map means no "?" at all. */
+  urlOf(endpoint: EndpointName, query?: Fields): string {
+    return this.addressOf(endpoint) + (query ? `?${encodePairs(query, '%20')}` : '');
   }
 
-  /** GET endpoint, with the query in the map's order; no query map means no "?" at all. */
-  get(endpoint: string, query?: Fields): Promise<Answer> {
-    return this.send(() => {
-      const url = this.urlOf(endpoint) + (query ? `?${encodePairs(query, '%20')}` : '');
-      return fetch(url, { method: 'GET' });
-    });
+  /** GET endpoint, with the query in the map's order. */
+  get(endpoint: EndpointName, query?: Fields): Promise<Answer> {
+    return this.send(() => fetch(this.urlOf(endpoint, query), { method: 'GET' }));
+  }
+
+  /** GET a path that an answer supplied, relative to the base URL, as it is. */
+  getPath(path: string): Promise<Answer> {
+    return this.send(() => fetch(this.addressOf(path), { method: 'GET' }));
   }
 
   /** POST endpoint with the fields as a UTF-8 form body. */
-  post(endpoint: string, fields: Fields): Promise<Answer> {
+  post(endpoint: EndpointName, fields: Fields): Promise<Answer> {
     return this.send(() =>
-      fetch(this.urlOf(endpoint), {
+      fetch(this.addressOf(endpoint), {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
         body: encodePairs(fields, '+'),
       }),
     );
+  }
+
+  private addressOf(path: string): string {
+    return (this.baseUrl ?? getSettings().apiBaseUrl) + path;
   }
 
   private async send(request: () => Promise<Response>): Promise<Answer> {

@@ -5,9 +5,9 @@ import { parse } from 'lossless-json';
  *
  * The backend's answers mean different things by `1` and `1.0` (a `push_enabled` of 1.0 is off,
  * a `slots` of 5.0 is no count), so the reader keeps such literals apart from integers.
- * Integers decode to plain JS numbers; everything else decodes to a Fraction.
+ * Integers decode to plain JS numbers; everything else decodes to a JsonDecimal.
  */
-export class Fraction {
+export class JsonDecimal {
   readonly value: number;
 
   constructor(readonly literal: string) {
@@ -30,14 +30,14 @@ export function decimalText(n: number): string {
   return String(n);
 }
 
-export type JsonScalar = string | number | boolean | null | Fraction;
+export type JsonScalar = string | number | boolean | null | JsonDecimal;
 export type JsonValue = JsonScalar | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
 const INTEGER_LITERAL = /^-?\d+$/;
 
-function parseNumber(literal: string): number | Fraction {
-  return INTEGER_LITERAL.test(literal) ? Number(literal) : new Fraction(literal);
+function parseNumber(literal: string): number | JsonDecimal {
+  return INTEGER_LITERAL.test(literal) ? Number(literal) : new JsonDecimal(literal);
 }
 
 /** Parses JSON text, keeping integer literals apart from decimal ones. Throws SyntaxError. */
@@ -46,5 +46,5 @@ export function parseJson(text: string): JsonValue {
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Fraction);
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonDecimal);
 }

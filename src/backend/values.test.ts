@@ -1,5 +1,5 @@
-import { Fraction, parseJson, type JsonObject } from './json';
-import { chipText, decimalText, integerValue, parseDecimal, parseInteger, textForm, twoDecimals } from './values';
+import { JsonDecimal, parseJson, type JsonObject } from './json';
+import { decimalText, integerValue, parseDecimal, parseInteger, textForm, twoDecimals } from './values';
 
 const read = (json: string) => parseJson(json) as JsonObject;
 
@@ -7,7 +7,7 @@ describe('reading numbers', () => {
   it('keeps integer literals apart from decimal ones', () => {
     const answer = read('{"a": 1, "b": 1.0, "c": 1e3, "d": -0.5}');
     expect(answer.a).toBe(1);
-    expect(answer.b).toBeInstanceOf(Fraction);
+    expect(answer.b).toBeInstanceOf(JsonDecimal);
     expect(textForm(answer.b)).toBe('1.0');
     expect(textForm(answer.c)).toBe('1000.0');
     expect(textForm(answer.d)).toBe('-0.5');
@@ -54,17 +54,6 @@ describe('formatting', () => {
     [1234.567, '1234.57'],
   ])('twoDecimals(%p) = %s', (n, text) => expect(twoDecimals(n)).toBe(text));
 
-  test.each([
-    ['12.5', '13'],
-    ['150.0', '150'],
-    ['0.5', '1'],
-    ['0.4', '0'],
-    ['120', '120'],
-    ['"120"', '120'],
-    ['"12.5"', '12.5'],
-  ])('the chip shows balance %s as %s', (json, text) => {
-    expect(chipText(read(`{"balance": ${json}}`).balance)).toBe(text);
-  });
 });
 
 describe('strict parsers', () => {

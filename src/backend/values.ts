@@ -1,4 +1,4 @@
-import { Fraction, decimalText, isJsonObject, type JsonObject, type JsonValue } from './json';
+import { JsonDecimal, decimalText, isJsonObject, type JsonObject, type JsonValue } from './json';
 
 export { decimalText };
 
@@ -11,7 +11,7 @@ export function textForm(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
-  if (value instanceof Fraction) return value.toString();
+  if (value instanceof JsonDecimal) return value.toString();
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   return JSON.stringify(value);
 }
@@ -44,7 +44,7 @@ export function integerValue(value: unknown): number | null {
 /** Any value read from its text form as a decimal number, else null. */
 export function decimalValue(value: unknown): number | null {
   if (typeof value === 'number') return value;
-  if (value instanceof Fraction) return value.value;
+  if (value instanceof JsonDecimal) return value.value;
   return parseDecimal(textForm(value));
 }
 
@@ -53,21 +53,9 @@ export function twoDecimals(n: number): string {
   return n.toFixed(2);
 }
 
-/**
- * The balance chip's text: a decimal number rounded to a whole number (12.5 → "13", 150.0 → "150");
- * a whole number or a text is shown as its text form.
- */
-export function chipText(balance: unknown): string {
-  if (balance instanceof Fraction) {
-    const v = balance.value;
-    // Halves round away from zero, as a person reading money expects (-0.5 → -1).
-    return String(Math.sign(v) * Math.round(Math.abs(v)));
-  }
-  return textForm(balance);
-}
 
 /** Only a JSON true counts as success. */
-export function isTrue(value: unknown): boolean {
+export function isJsonTrue(value: unknown): boolean {
   return value === true;
 }
 

@@ -5,17 +5,21 @@ export const MESSAGE_TOAST_MS = 2000;
 /** How long the bottom snack-bar stays. */
 export const SNACK_MS = 4000;
 
+function showToast(type: 'plain' | 'failure', text: string): void {
+  Toast.show({ type, text1: text, position: 'top', visibilityTime: MESSAGE_TOAST_MS });
+}
+
 /**
- * The message toast: white text at the top of the screen, on gold in its plain form and on
- * orange in its failure form. Never blocks and needs no answer. The look lives in ToastHost.
+ * The message toast in its plain form: white text on gold at the top of the screen. Never
+ * blocks and needs no answer. The look lives in ToastHost.
  */
-export function showMessage(text: string, failure = false): void {
-  Toast.show({
-    type: failure ? 'failure' : 'plain',
-    text1: text,
-    position: 'top',
-    visibilityTime: MESSAGE_TOAST_MS,
-  });
+export function showNews(text: string): void {
+  showToast('plain', text);
+}
+
+/** The message toast in its failure form: white text on orange at the top of the screen. */
+export function showFailure(text: string): void {
+  showToast('failure', text);
 }
 
 /** A 4-second snack-bar at the bottom of the screen. */

@@ -1,5 +1,5 @@
 import { ApiClient } from '@/backend/ApiClient';
-import { Endpoint } from '@/backend/endpoints';
+import * as requests from '@/backend/requests';
 import { SessionStore } from '@/backend/SessionStore';
 import { debugLog, describeError } from '@/platform/debugLog';
 import { pushClient, type PermissionOptions } from '@/platform/push';
@@ -49,7 +49,7 @@ export class PushTokenUploader {
     if (!username) return;
     const token = await pushClient.getToken();
     if (!token) return;
-    await this.api.post(Endpoint.saveFcm, { username, token });
+    await requests.saveFcmToken(username, token);
   }
 }
 
@@ -60,5 +60,5 @@ export class PushTokenUploader {
 export async function setPushEnabled(on: boolean, showSwitch: (on: boolean) => void): Promise<void> {
   showSwitch(on);
   const username = (await new SessionStore().getUsername()) ?? '';
-  await new ApiClient().post(Endpoint.updateProfile, { username, push_enabled: on ? '1' : '0' });
+  await requests.updatePushEnabled(username, on);
 }

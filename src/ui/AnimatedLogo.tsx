@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     borderWidth: RING_WIDTH,
     borderColor: 'transparent',
-    borderTopColor: colors.gold,
-    borderRightColor: colors.gold,
+    borderTopColor: colors.accent,
+    borderRightColor: colors.accent,
   },
 });

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { parseJson, type JsonObject } from '@/backend/json';
 import { renderInStack } from '@test/render';
 
-import { BalanceChip } from './BalanceChip';
+import { BalanceChip, chipText } from './BalanceChip';
 
 /** The balance exactly as the JSON reader delivers it from an answer. */
 const balanceOf = (json: string) => (parseJson(`{"balance": ${json}}`) as JsonObject).balance;
@@ -25,5 +25,20 @@ describe('BalanceChip', () => {
     const app = renderInStack(<BalanceChip balance={balanceOf('20')} />);
     fireEvent.press(screen.getByRole('button', { name: 'Balance 20' }));
     expect(app.stack()).toEqual(['MainShell', 'Wallet']);
+  });
+});
+
+describe('chipText', () => {
+  const read = (json: string) => parseJson(json) as JsonObject;
+  test.each([
+    ['12.5', '13'],
+    ['150.0', '150'],
+    ['0.5', '1'],
+    ['0.4', '0'],
+    ['120', '120'],
+    ['"120"', '120'],
+    ['"12.5"', '12.5'],
+  ])('the chip shows balance %s as %s', (json, text) => {
+    expect(chipText(read(`{"balance": ${json}}`).balance)).toBe(text);
   });
 });

@@ -2,11 +2,25 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { JsonValue } from '@/backend/json';
-import { chipText } from '@/backend/values';
+import { JsonDecimal } from '@/backend/json';
+import { textForm } from '@/backend/values';
 
 import { AppText } from './AppText';
 import { useAppNavigation } from '@/navigation/routes';
 import { colors, radius, spacing } from './theme';
+
+/**
+ * The balance chip's text: a decimal number rounded to a whole number (12.5 → "13", 150.0 → "150");
+ * a whole number or a text is shown as its text form.
+ */
+export function chipText(balance: unknown): string {
+  if (balance instanceof JsonDecimal) {
+    const v = balance.value;
+    // Halves round away from zero, as a person reading money expects (-0.5 → -1).
+    return String(Math.sign(v) * Math.round(Math.abs(v)));
+  }
+  return textForm(balance);
+}
 
 /**
  * The coin balance in a small violet chip (wallet icon, balance, gold "+"). A decimal balance is
@@ -25,12 +39,12 @@ export function BalanceChip({ balance }: { balance: JsonValue | undefined }) {
       hitSlop={6}
       style={styles.chip}
     >
-      <MaterialIcons name="account-balance-wallet" size={16} color={colors.white} />
-      <AppText weight="bold" size={15} numberOfLines={1} style={styles.amount}>
+      <MaterialIcons name="account-balance-wallet" size={16} color={colors.text} />
+      <AppText weight="bold" preset="label" numberOfLines={1} style={styles.amount}>
         {text}
       </AppText>
       <View style={styles.plus}>
-        <MaterialIcons name="add" size={12} color={colors.gold} />
+        <MaterialIcons name="add" size={12} color={colors.accent} />
       </View>
     </Pressable>
   );
@@ -54,7 +68,7 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     borderWidth: 1.5,
-    borderColor: colors.gold,
+    borderColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },

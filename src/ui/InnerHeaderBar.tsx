@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { ApiClient } from '@/backend/ApiClient';
-import { Endpoint } from '@/backend/endpoints';
+import * as requests from '@/backend/requests';
 import type { JsonValue } from '@/backend/json';
 import { SessionStore } from '@/backend/SessionStore';
 import { objectAt, textForm } from '@/backend/values';
@@ -14,7 +12,7 @@ import { BalanceChip } from './BalanceChip';
 import { useAppNavigation } from '@/navigation/routes';
 import { HOME_INDEX, useShell } from '@/navigation/shell';
 import { colors, spacing } from './theme';
-import { useIsOpen } from '@/hooks/useIsOpen';
+import { LOAD_FAILED, useLoad, type LoadFailed } from '@/hooks/useLoad';
 
 /**
  * The top bar of inner screens and of the Rank and Wallet pages: back arrow, the title in
@@ -25,24 +23,19 @@ import { useIsOpen } from '@/hooks/useIsOpen';
 export function InnerHeaderBar({ title }: { title: string }) {
   const navigation = useAppNavigation();
   const shell = useShell();
-  const isOpen = useIsOpen();
   const insets = useSafeAreaInsets();
-  const [balance, setBalance] = useState<JsonValue>(0);
-  const [brand, setBrand] = useState('Zarvella');
-
-  useEffect(() => {
-    const api = new ApiClient();
-    const session = new SessionStore();
-    (async () => {
-      const username = await session.getUsername();
-      if (username === undefined || !isOpen()) return;
-      const answer = await api.get(Endpoint.home, { username });
-      if (!isOpen()) return;
-      setBalance(answer.balance ?? 0);
+  const header = useLoad(
+    async (guard): Promise<{ balance: JsonValue; brand: string } | LoadFailed> => {
+      const username = await guard.alive(new SessionStore().getUsername());
+      if (username === undefined) return LOAD_FAILED;
+      const answer = await guard.alive(requests.home(username));
       const name = objectAt(answer, 'info')?.name;
-      if (name !== undefined && name !== null) setBrand(textForm(name));
-    })();
-  }, [isOpen]);
+      return { balance: answer.balance ?? 0, brand: name === undefined || name === null ? 'Zarvella' : textForm(name) };
+    },
+    { refresh: 'keep' },
+  );
+  const balance = header.value?.balance ?? 0;
+  const brand = header.value?.brand ?? 'Zarvella';
 
   // The arrow closes the screen it sits on. On a page inside the shell nothing lies beneath
   // (the shell is always the bottom screen), so there it takes the shell to its Home page
@@ -57,20 +50,20 @@ export function InnerHeaderBar({ title }: { title: string }) {
     <View style={[styles.bar, { paddingTop: insets.top + spacing.sm }]}>
       {canGoBack || shell ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={10} style={styles.icon}>
-          <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+          <MaterialIcons name="arrow-back" size={24} color={colors.text} />
         </Pressable>
       ) : null}
       <View style={styles.middle}>
         {title !== '' ? (
-          <AppText weight="bold" size={20} color={colors.gold} numberOfLines={1} accessibilityRole="header">
+          <AppText preset="heading" color={colors.accent} numberOfLines={1} accessibilityRole="header">
             {title.toUpperCase()}
           </AppText>
         ) : (
           <>
-            <AppText size={13} color={colors.white70} numberOfLines={1}>
+            <AppText preset="caption" color={colors.secondaryText} numberOfLines={1}>
               Welcome to
             </AppText>
-            <AppText weight="bold" size={18} color={colors.gold} numberOfLines={1} accessibilityRole="header">
+            <AppText weight="bold" preset="subheading" color={colors.accent} numberOfLines={1} accessibilityRole="header">
               {brand}
             </AppText>
           </>
@@ -83,7 +76,7 @@ export function InnerHeaderBar({ title }: { title: string }) {
         hitSlop={10}
         style={styles.icon}
       >
-        <MaterialIcons name="headset-mic" size={22} color={colors.white} />
+        <MaterialIcons name="headset-mic" size={22} color={colors.text} />
       </Pressable>
       <BalanceChip balance={balance} />
     </View>

@@ -25,7 +25,7 @@ export function PrimaryButton({ label, busy = false, onPress }: PrimaryButtonPro
       {busy ? (
         <AnimatedLogo size={20} />
       ) : (
-        <AppText weight="bold" size={18} color={colors.black} style={styles.label}>
+        <AppText weight="bold" preset="subheading" color={colors.onSelected} style={styles.label}>
           {label}
         </AppText>
       )}
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radius.md,
-    backgroundColor: colors.cyan,
+    backgroundColor: colors.selected,
   },
   pressed: { opacity: 0.8 },
   label: { letterSpacing: 1.5 },

@@ -18,8 +18,8 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       ref={ref}
       placeholder={hint}
       accessibilityLabel={hint}
-      placeholderTextColor={colors.white70}
-      selectionColor={colors.gold}
+      placeholderTextColor={colors.secondaryText}
+      selectionColor={colors.accent}
       autoCorrect={false}
       autoCapitalize="none"
       {...rest}
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.panel,
-    color: colors.white,
+    color: colors.text,
     fontFamily: fonts.medium,
     fontSize: 16,
   },

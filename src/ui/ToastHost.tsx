@@ -7,7 +7,7 @@ import { colors, radius, spacing } from './theme';
 function Bubble({ text, background }: { text?: string; background: string }) {
   return (
     <View accessibilityRole="alert" style={[styles.toast, { backgroundColor: background }]}>
-      <AppText size={14} weight="semibold">
+      <AppText preset="label" weight="semibold">
         {text}
       </AppText>
     </View>
@@ -15,11 +15,11 @@ function Bubble({ text, background }: { text?: string; background: string }) {
 }
 
 const config: ToastConfig = {
-  plain: ({ text1 }) => <Bubble text={text1} background={colors.gold} />,
-  failure: ({ text1 }) => <Bubble text={text1} background={colors.orange} />,
+  plain: ({ text1 }) => <Bubble text={text1} background={colors.accent} />,
+  failure: ({ text1 }) => <Bubble text={text1} background={colors.failure} />,
   snack: ({ text1 }) => (
     <View accessibilityRole="alert" style={styles.snack}>
-      <AppText size={14}>{text1}</AppText>
+      <AppText preset="label">{text1}</AppText>
     </View>
   ),
 };

@@ -74,6 +74,6 @@ export function TopCoverImage({ uri, style, onError }: TopCoverImageProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: colors.black, overflow: 'hidden' },
+  box: { backgroundColor: colors.background, overflow: 'hidden' },
   image: { position: 'absolute' },
 });

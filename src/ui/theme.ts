@@ -1,35 +1,39 @@
 import { DarkTheme, type Theme } from '@react-navigation/native';
 
-/** The app's colours. Components take colours from here, never literals. */
+/** The app's colours, named by what they mean. Components take colours from here, never literals. */
 export const colors = {
-  black: '#000000',
-  white: '#FFFFFF',
-  /** Headings, selection, the plain toast. */
-  gold: '#E5B800',
-  /** Failures and refusals ("FULL", the failure toast). */
-  orange: '#FFAB40',
-  /** Joined, approved and rewarded states. */
-  green: '#00FF7F',
-  /** The selected bottom-navigation item and primary buttons. */
-  cyan: '#18FFFF',
-  /** Secondary text. */
-  white70: 'rgba(255,255,255,0.7)',
-  mutedWhite: 'rgba(255,255,255,0.45)',
-  background: '#121212',
-  surface: '#121206',
-  secondary: '#03DAC6',
-  error: '#CF6679',
+  /** Screens, on a dark theme. */
+  background: '#000000',
+  /** Raised surfaces of the navigation theme. */
+  raised: '#121212',
+  /** Inner header bars and input boxes. */
+  panel: '#1A1A1A',
+  text: '#FFFFFF',
+  /** Secondary text: white at 70 %. */
+  secondaryText: 'rgba(255,255,255,0.7)',
+  /** Inactive icons. */
+  mutedText: 'rgba(255,255,255,0.45)',
+  /** Text on light surfaces (the onboarding card). */
+  textOnLight: '#212121',
+  /** Headings, selection, the plain toast (gold). */
+  accent: '#E5B800',
+  /** Failures and refusals: "FULL", "SLOTS FULL", the failure toast (orange). */
+  failure: '#FFAB40',
+  /** Joined, approved and rewarded states (green). */
+  success: '#00FF7F',
+  /** The selected bottom-navigation item and primary buttons (cyan). */
+  selected: '#18FFFF',
+  /** Text on a selected (cyan) surface. */
+  onSelected: '#000000',
+  /** The onboarding's current dot and its LOGIN link. */
+  highlight: '#FF5722',
+  /** Onboarding dots that are not current. */
+  idle: '#D3D3D3',
   /** The bottom navigation bar. */
   navBar: '#1B0B33',
   /** The balance chip. */
   chip: '#3B1C6B',
-  /** Inner header bars and input boxes. */
-  panel: '#1A1A1A',
   border: 'rgba(255,255,255,0.15)',
-  deepOrange: '#FF5722',
-  lightGrey: '#D3D3D3',
-  darkText: '#212121',
-  whatsapp: '#25D366',
   snack: '#323232',
 } as const;
 
@@ -52,12 +56,12 @@ export const navigationTheme: Theme = {
   ...DarkTheme,
   colors: {
     ...DarkTheme.colors,
-    primary: colors.gold,
-    background: colors.black,
-    card: colors.background,
-    text: colors.white,
+    primary: colors.accent,
+    background: colors.background,
+    card: colors.raised,
+    text: colors.text,
     border: colors.border,
-    notification: colors.orange,
+    notification: colors.failure,
   },
   fonts: {
     regular: { fontFamily: fonts.regular, fontWeight: 'normal' },

@@ -17,10 +17,10 @@ export function PlaceholderScreen({ title }: { title: string }) {
       <View style={styles.bar}>
         {navigation.canGoBack() ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} hitSlop={12}>
-            <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+            <MaterialIcons name="arrow-back" size={24} color={colors.text} />
           </Pressable>
         ) : null}
-        <AppText weight="bold" size={20} color={colors.gold} accessibilityRole="header">
+        <AppText preset="heading" color={colors.accent} accessibilityRole="header">
           {title.toUpperCase()}
         </AppText>
       </View>
@@ -29,6 +29,6 @@ export function PlaceholderScreen({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
+  screen: { flex: 1, backgroundColor: colors.background },
   bar: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
 });

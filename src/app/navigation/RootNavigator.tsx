@@ -25,7 +25,7 @@ export const SCREENS: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
 /** Every screen draws its own header, on black, and slides in from the right. */
 export const stackScreenOptions = {
   headerShown: false,
-  contentStyle: { backgroundColor: colors.black },
+  contentStyle: { backgroundColor: colors.background },
   animation: 'slide_from_right',
 } as const;
 

@@ -45,9 +45,9 @@ export function BottomNavBar({ index, onTap }: BottomNavBarProps) {
             onPress={() => onTap(i)}
             style={styles.item}
           >
-            <MaterialIcons name={item.icon} size={current ? 28 : 24} color={current ? colors.cyan : colors.mutedWhite} />
+            <MaterialIcons name={item.icon} size={current ? 28 : 24} color={current ? colors.selected : colors.mutedText} />
             {current ? (
-              <AppText weight="semibold" size={12} color={colors.cyan} numberOfLines={1}>
+              <AppText weight="semibold" preset="caption" color={colors.selected} numberOfLines={1}>
                 {item.label}
               </AppText>
             ) : null}

@@ -56,5 +56,5 @@ export function MainShell(_props: ScreenProps<'MainShell'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
+  screen: { flex: 1, backgroundColor: colors.background },
 });

@@ -12,7 +12,7 @@ import { colors, spacing } from '@/ui/theme';
 export function TabPlaceholder({ label }: { label: string }) {
   return (
     <SafeAreaView edges={['top']} style={styles.page}>
-      <AppText weight="bold" size={22} color={colors.gold} accessibilityRole="header">
+      <AppText preset="heading" color={colors.accent} accessibilityRole="header">
         {label.toUpperCase()}
       </AppText>
     </SafeAreaView>
@@ -26,6 +26,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: spacing.lg,
     paddingBottom: NAV_BAR_HEIGHT,
-    backgroundColor: colors.black,
+    backgroundColor: colors.background,
   },
 });

@@ -2,11 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiClient } from '@/backend/ApiClient';
-import { Endpoint } from '@/backend/endpoints';
+import * as requests from '@/backend/requests';
 import type { JsonObject } from '@/backend/json';
 import { imageUrl } from '@/backend/settings';
-import { isTrue, listAt, objectsOf, textForm } from '@/backend/values';
+import { isJsonTrue, listAt, objectsOf, textForm } from '@/backend/values';
 import { debugLog, describeError } from '@/platform/debugLog';
 
 import { AnimatedLogo } from '@/ui/AnimatedLogo';
@@ -41,10 +40,10 @@ function Slide({ slide }: { slide: JsonObject }) {
         <View style={styles.imageBox} />
       )}
       <View style={styles.panel}>
-        <AppText weight="bold" size={26} color={colors.darkText} accessibilityRole="header">
+        <AppText preset="title" color={colors.textOnLight} accessibilityRole="header">
           {slideTitle(slide)}
         </AppText>
-        <AppText size={16} color={colors.darkText} style={styles.description}>
+        <AppText preset="body" color={colors.textOnLight} style={styles.description}>
           {slideDescription(slide)}
         </AppText>
       </View>
@@ -55,11 +54,11 @@ function Slide({ slide }: { slide: JsonObject }) {
 function Choice({ question, action, onPress }: { question: string; action: string; onPress: () => void }) {
   return (
     <View style={styles.choice}>
-      <AppText size={14} color={colors.darkText}>
+      <AppText preset="label" color={colors.textOnLight}>
         {question}
       </AppText>
       <Pressable accessibilityRole="button" accessibilityLabel={action} onPress={onPress} hitSlop={8}>
-        <AppText weight="bold" size={20} color={colors.deepOrange}>
+        <AppText preset="heading" color={colors.highlight}>
           {action}
         </AppText>
       </Pressable>
@@ -82,8 +81,8 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
   useEffect(() => {
     (async () => {
       try {
-        const answer = await new ApiClient().get(Endpoint.logbefore);
-        if (isTrue(answer.status) && isOpen()) setSlides(objectsOf(listAt(answer, 'data')));
+        const answer = await requests.onboardingSlides();
+        if (isJsonTrue(answer.status) && isOpen()) setSlides(objectsOf(listAt(answer, 'data')));
       } catch (error) {
         debugLog(`Error fetching logbefore: ${describeError(error)}`);
       }
@@ -152,16 +151,16 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.text },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  slide: { flex: 1, backgroundColor: colors.white },
-  imageBox: { flex: 3, backgroundColor: colors.black },
-  panel: { flex: 2, backgroundColor: colors.white, paddingHorizontal: spacing.xl, paddingTop: spacing.xl },
+  slide: { flex: 1, backgroundColor: colors.text },
+  imageBox: { flex: 3, backgroundColor: colors.background },
+  panel: { flex: 2, backgroundColor: colors.text, paddingHorizontal: spacing.xl, paddingTop: spacing.xl },
   description: { marginTop: spacing.sm },
   controls: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
   dots: { flexDirection: 'row', gap: spacing.xs + 2, marginBottom: spacing.xl },
-  dot: { width: 8, height: 8, borderRadius: radius.pill, backgroundColor: colors.lightGrey },
-  dotCurrent: { width: 28, backgroundColor: colors.deepOrange },
+  dot: { width: 8, height: 8, borderRadius: radius.pill, backgroundColor: colors.idle },
+  dotCurrent: { width: 28, backgroundColor: colors.highlight },
   choices: { flexDirection: 'row', justifyContent: 'space-between' },
   choice: { gap: spacing.xs },
 });

@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { ApiClient } from '@/backend/ApiClient';
-import { Endpoint } from '@/backend/endpoints';
+import * as requests from '@/backend/requests';
 import { imageUrl } from '@/backend/settings';
 import { SessionStore } from '@/backend/SessionStore';
 import { objectAt } from '@/backend/values';
@@ -30,14 +29,13 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   const [logoUrl, setLogoUrl] = useState<string | undefined>();
 
   useEffect(() => {
-    const api = new ApiClient();
     const session = new SessionStore();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const wait = (ms: number) => new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
 
     (async () => {
       try {
-        const logo = objectAt(await api.get(Endpoint.home), 'info')?.logo;
+        const logo = objectAt(await requests.home(), 'info')?.logo;
         if (isOpen() && typeof logo === 'string' && logo !== '') setLogoUrl(imageUrl(logo));
       } catch (error) {
         debugLog(`Check branding error: ${describeError(error)}`);
@@ -67,7 +65,7 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
       />
       <View style={styles.centre}>
         <AnimatedLogo size={60} logoUrl={logoUrl} />
-        <AppText weight="bold" size={16} color={colors.white} style={styles.loading}>
+        <AppText weight="bold" preset="body" color={colors.text} style={styles.loading}>
           LOADING ZARVELLA...
         </AppText>
       </View>
@@ -76,7 +74,7 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
+  screen: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loading: { marginTop: 24, letterSpacing: 4 },
 });
