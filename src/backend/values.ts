@@ -83,3 +83,14 @@ export function objectsOf(list: JsonValue[]): JsonObject[] {
 export function messageOr(answer: JsonObject, fallback: string): string {
   return textForm(answer.message) || fallback;
 }
+
+/**
+ * The text form of a single value (a text, a number, a decimal literal, a boolean), or
+ * undefined when it is missing (null, absent) or not a single value (a list, an object), so a
+ * screen never shows a list or an object as text.
+ */
+export function scalarText(value: JsonValue | undefined): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'object' && !(value instanceof JsonDecimal)) return undefined;
+  return textForm(value);
+}
