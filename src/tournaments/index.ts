@@ -1,2 +1,11 @@
 // The tournaments feature: the tournament record and card, and every tournament screen.
-export { modeName, readTournament, TournamentStatus, withStatus, type Tournament } from './Tournament';
+export {
+  modeName,
+  parseTournament,
+  readPhaseList,
+  readTournament,
+  readTournaments,
+  TournamentStatus,
+  withStatus,
+  type Tournament,
+} from './Tournament';
