@@ -35,6 +35,12 @@ export const colors = {
   chip: '#3B1C6B',
   border: 'rgba(255,255,255,0.15)',
   snack: '#323232',
+  /** The thin olive outline of the profile's form cards. */
+  formOutline: '#6B6B2A',
+  /** The second action of a form ("Change Password"), beside the gold one (purple). */
+  secondaryAction: '#7B1FA2',
+  /** Text of the information pages' HTML content (light grey). */
+  pageText: '#D0D0D0',
 } as const;
 
 /** Rajdhani for all text, one family per weight (phones do not synthesise weights). */

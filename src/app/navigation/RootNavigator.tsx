@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { LoginScreen, SignupScreen } from '@/accounts';
+import { LoginScreen, ProfileScreen, SignupScreen } from '@/accounts';
 import { type RootStackParamList, type RouteName, type ScreenProps } from '@/navigation/routes';
 import { colors } from '@/ui/theme';
 
@@ -19,6 +19,7 @@ export const SCREENS: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   Login: LoginScreen,
   Signup: SignupScreen,
   MainShell: MainShell,
+  Profile: ProfileScreen,
   ...placeholders,
 };
 

@@ -22,7 +22,6 @@ export const placeholders = {
   AddMoney: placeholder('Add Money'),
   Payment: placeholder('Payment'),
   Withdraw: placeholder('Withdraw'),
-  Profile: placeholder('My Profile'),
   Referrals: placeholder('Referrals'),
   Announcements: placeholder('Announcements'),
   Support: placeholder('Support'),
