@@ -1,24 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { backend, literal } from '@test/fakeBackend';
+import { profileJson } from '@test/fixtures';
 import { device, toastTexts } from '@test/fakes';
 import { advanceTime, renderApp } from '@test/render';
 
-const PROFILE = {
-  success: true,
-  balance: '250',
-  data: {
-    username: 'rahul_k',
-    first_name: 'Rahul',
-    last_name: 'Kumar',
-    email: 'rahul@example.com',
-    mobile: '9876543210',
-    refer: 'rahul_k',
-    push_enabled: 1,
-  },
-  stats: { matches: 3, kills: 9, amount: 40 },
-  info: { logo: 'logo.png', name: 'Zarvella', announcement: '' },
-};
+const PROFILE = profileJson(
+  { username: 'rahul_k', first_name: 'Rahul', last_name: 'Kumar', email: 'rahul@example.com', mobile: '9876543210' },
+  { balance: '250' },
+);
 
 const field = (label: string) => screen.getByLabelText(label);
 const button = (label: string) => screen.getByRole('button', { name: label });
@@ -77,6 +67,8 @@ describe('ProfileScreen', () => {
 
   it('opens the wallet from its balance chip', async () => {
     const app = await open();
+    // What the wallet asks for is the wallet's business.
+    backend.fail('home.php').fail('wallet.php');
     fireEvent.press(button('Balance 250.0'));
     await advanceTime(0);
     expect(app.stack()).toEqual(['MainShell', 'Profile', 'Wallet']);
@@ -117,7 +109,7 @@ describe('ProfileScreen', () => {
     ['fails', new TypeError('Network request failed')],
     ['says not found', { success: false, message: 'Account not found' }],
     ['has no data object', { ...PROFILE, data: 'rahul_k' }],
-    ['has a list for data', { ...PROFILE, data: [PROFILE.data] }],
+    ['has a list for data', { ...PROFILE, data: [PROFILE.data ?? null] }],
   ])('when profile.php %s: empty inputs, balance 0.0, no message, and no update', async (_name, answer) => {
     await open(answer as object);
     expect(field('First Name').props.value).toBe('');

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import * as requests from '@/backend/requests';
 import { SessionStore } from '@/backend/SessionStore';
@@ -10,6 +9,7 @@ import { useLoad } from '@/hooks/useLoad';
 import type { ScreenProps } from '@/navigation/routes';
 import { showFailure, showNews } from '@/platform/toast';
 import { BackTitleBar } from '@/ui/BackTitleBar';
+import { Screen } from '@/ui/Screen';
 import { colors, spacing } from '@/ui/theme';
 
 import { balanceText, readProfile } from './profileAnswer';
@@ -75,8 +75,10 @@ export function ProfileScreen(_props: ScreenProps<'Profile'>) {
   };
 
   return (
-    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen}>
-      <BackTitleBar title="MY PROFILE" right={<ProfileBalanceChip text={load.value?.balance ?? '0.0'} />} />
+    <Screen
+      header={<BackTitleBar title="MY PROFILE" right={<ProfileBalanceChip text={load.value?.balance ?? '0.0'} />} />}
+      edges={['bottom', 'left', 'right']}
+    >
       {load.loading ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
@@ -120,12 +122,11 @@ export function ProfileScreen(_props: ScreenProps<'Profile'>) {
           </FormCard>
         </ScrollView>
       )}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing.xxl },
   row: { flexDirection: 'row', gap: spacing.md },
