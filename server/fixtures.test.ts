@@ -5,7 +5,17 @@
  */
 import { isJsonObject, JsonDecimal, parseJson, type JsonValue } from '@/backend/json';
 
-import { homeJson, profileJson, tournamentJson, walletJson, type JsonRecord } from '../test/fixtures';
+import {
+  earnJson,
+  homeJson,
+  pageJson,
+  profileJson,
+  referralsJson,
+  supportJson,
+  tournamentJson,
+  walletJson,
+  type JsonRecord,
+} from '../test/fixtures';
 import { writeJson } from './json';
 import { startTestServer, type TestServer } from './testing';
 
@@ -30,6 +40,11 @@ test.each([
   ['home.php', { username: 'demo' }, () => homeJson()],
   ['profile.php', { username: 'demo' }, () => profileJson()],
   ['wallet.php', { username: 'demo' }, () => walletJson()],
+  ['earn.php', undefined, () => earnJson()],
+  ['referrals.php', { username: 'demo' }, () => referralsJson()],
+  ['support.php', undefined, () => supportJson()],
+  ['aboutus.php', undefined, () => pageJson()],
+  ['tnc.php', undefined, () => pageJson()],
 ])('the %s builder has the stand-in answer\'s shape', async (endpoint, query, build) => {
   const real = await server.api.get(endpoint, query);
   expect(new Set(shape(read(build())))).toEqual(new Set(shape(real)));
