@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginScreen, ProfileScreen, SignupScreen } from '@/accounts';
+import { AboutScreen, AnnouncementsScreen, SupportScreen, TermsScreen } from '@/engagement';
 import { type RootStackParamList, type RouteName, type ScreenProps } from '@/navigation/routes';
 import { colors } from '@/ui/theme';
 
@@ -20,6 +21,10 @@ export const SCREENS: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   Signup: SignupScreen,
   MainShell: MainShell,
   Profile: ProfileScreen,
+  Announcements: AnnouncementsScreen,
+  Support: SupportScreen,
+  About: AboutScreen,
+  Terms: TermsScreen,
   ...placeholders,
 };
 

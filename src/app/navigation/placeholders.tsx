@@ -23,8 +23,4 @@ export const placeholders = {
   Payment: placeholder('Payment'),
   Withdraw: placeholder('Withdraw'),
   Referrals: placeholder('Referrals'),
-  Announcements: placeholder('Announcements'),
-  Support: placeholder('Support'),
-  About: placeholder('About Us'),
-  Terms: placeholder('Terms'),
 };

@@ -1,0 +1,5 @@
+// The engagement feature: earn offers and referrals, the account tab, the information pages.
+export { AnnouncementsScreen } from './info/AnnouncementsScreen';
+export { SupportScreen } from './info/SupportScreen';
+// The About and Terms pages load their code on first use (see lazyPages).
+export { AboutScreen, TermsScreen } from './info/lazyPages';
