@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginScreen, ProfileScreen, SignupScreen } from '@/accounts';
-import { AboutScreen, AnnouncementsScreen, SupportScreen, TermsScreen } from '@/engagement';
+import { AboutScreen, AnnouncementsScreen, ReferralsScreen, SupportScreen, TermsScreen } from '@/engagement';
 import { type RootStackParamList, type RouteName, type ScreenProps } from '@/navigation/routes';
 import { colors } from '@/ui/theme';
 
@@ -25,6 +25,7 @@ export const SCREENS: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   Support: SupportScreen,
   About: AboutScreen,
   Terms: TermsScreen,
+  Referrals: ReferralsScreen,
   ...placeholders,
 };
 

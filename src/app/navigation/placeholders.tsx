@@ -22,5 +22,4 @@ export const placeholders = {
   AddMoney: placeholder('Add Money'),
   Payment: placeholder('Payment'),
   Withdraw: placeholder('Withdraw'),
-  Referrals: placeholder('Referrals'),
 };

@@ -23,6 +23,18 @@ async function tapTab(label: string) {
   await advanceTime(TAB_ANIMATION_MS + 50);
 }
 
+// The shell is tested over stand-in pages that only show their headings; each real page has
+// tests of its own (the Earn and Account pages' in src/engagement).
+jest.mock('@/engagement', () => {
+  const { createElement } = jest.requireActual('react');
+  const { TabPlaceholder } = jest.requireActual('./TabPlaceholder');
+  return {
+    ...jest.requireActual('@/engagement'),
+    EarnTab: () => createElement(TabPlaceholder, { label: 'Earn' }),
+    AccountTab: () => createElement(TabPlaceholder, { label: 'Account' }),
+  };
+});
+
 beforeEach(() => jest.useFakeTimers());
 
 describe('MainShell', () => {
