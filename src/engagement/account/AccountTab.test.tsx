@@ -13,6 +13,7 @@ import { AccountTab } from './AccountTab';
 
 beforeEach(() => {
   jest.useFakeTimers();
+  jest.advanceTimersByTime(1000); // the HTML renderer's profiler counts from the clock's zero
   device.store.set('username', 'demo');
 });
 

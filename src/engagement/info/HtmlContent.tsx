@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHtml, { defaultSystemFonts, type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 
@@ -35,11 +35,16 @@ const PADDING = spacing.lg;
 /** An HTML text drawn as native views, in light grey Rajdhani of the given size. */
 export const HtmlContent = memo(function HtmlContent({ html, fontSize }: { html: string; fontSize: number }) {
   const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html }), [html]);
+  const baseStyle = useMemo(
+    () => ({ color: colors.pageText, fontFamily: fonts.regular, fontSize, paddingHorizontal: PADDING }),
+    [fontSize],
+  );
   return (
     <RenderHtml
       contentWidth={Math.max(0, width - 2 * PADDING)}
-      source={{ html }}
-      baseStyle={{ color: colors.pageText, fontFamily: fonts.regular, fontSize, paddingHorizontal: PADDING }}
+      source={source}
+      baseStyle={baseStyle}
       tagsStyles={TAGS_STYLES}
       systemFonts={SYSTEM_FONTS}
       renderersProps={RENDERERS_PROPS}

@@ -7,7 +7,12 @@ import { recorded, toastTexts } from '@test/fakes';
 import { advanceTime, renderApp } from '@test/render';
 import { colors } from '@/ui/theme';
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The renderer's development profiler counts from the clock's zero: start the fake clock
+  // later, as a device's is, so mounting does not read as a burst of updates.
+  jest.advanceTimersByTime(1000);
+});
 
 const PAGES = [
   { route: 'About', endpoint: 'aboutus.php', title: 'ABOUT US', heading: 'ABOUT US', fontSize: 16 },
