@@ -13,6 +13,8 @@ export const colors = {
   secondaryText: 'rgba(255,255,255,0.7)',
   /** Inactive icons. */
   mutedText: 'rgba(255,255,255,0.45)',
+  /** The onboarding slides' white card. */
+  lightSurface: '#FFFFFF',
   /** Text on light surfaces (the onboarding card). */
   textOnLight: '#212121',
   /** Headings, selection, the plain toast (gold). */
