@@ -1,3 +1,4 @@
+import { AttemptTable } from './limits';
 import { startTestServer, type TestServer } from './testing';
 import { createUser } from './users';
 
@@ -107,4 +108,28 @@ test('a successful login starts the count again; another account is never blocke
   for (let i = 0; i < 9; i++) await login(user.mobile, `guess-${i}`);
   expect((await login(user.email, 'rightpass')).success).toBe(true);
   expect((await login(other.username, 'rightpass')).success).toBe(true);
+});
+
+describe('the attempt table', () => {
+  const WINDOW = 1000;
+  const fill = (table: AttemptTable, prefix: string, n: number, attempts: number, at: number) => {
+    for (let i = 0; i < n; i++) for (let a = 0; a < attempts; a++) table.add([`${prefix}${i}`], at);
+  };
+
+  test('stays within its capacity, keeps every blocking entry, and fails closed when they fill it', () => {
+    const table = new AttemptTable({ max: 3, windowMs: WINDOW }, 100);
+    fill(table, 'blocked-', 60, 3, 0);
+    fill(table, 'junk-', 500, 1, 10);
+    expect(table.size).toBeLessThanOrEqual(100);
+    for (let i = 0; i < 60; i++) expect(table.blocked(`blocked-${i}`, 10)).toBe(true);
+
+    fill(table, 'more-blocked-', 40, 3, 20);
+    expect(table.add(['one-more'], 30)).toBe(false);
+    expect(table.size).toBeLessThanOrEqual(100);
+    for (let i = 0; i < 60; i++) expect(table.blocked(`blocked-${i}`, 30)).toBe(true);
+
+    // Once the oldest windows end there is room again.
+    expect(table.add(['one-more'], WINDOW)).toBe(true);
+    expect(table.blocked('more-blocked-0', WINDOW)).toBe(true);
+  });
 });

@@ -95,10 +95,10 @@ export function registerAccounts(app: FastifyInstance, ctx: Ctx): void {
     // Failures count per identifier as typed (so unknown accounts are limited too)
     // and per account (so its other spellings share one count).
     const keys = user ? [identifierKey(input), `user:${user.id}`] : [identifierKey(input)];
-    if (keys.some((k) => loginFailures.blocked(k, now))) refuse(TOO_MANY_LOGINS);
     // Counted before the password work is awaited, so guesses sent all at once
-    // cannot all pass the check above; a success forgets the count again.
-    loginFailures.add(keys, now);
+    // cannot all pass this check; a success forgets the count again. A table with
+    // no room left also refuses, rather than letting guesses go uncounted.
+    if (keys.some((k) => loginFailures.blocked(k, now)) || !loginFailures.add(keys, now)) refuse(TOO_MANY_LOGINS);
     const ok = await verifyPassword(password, user?.password_hash);
     if (!ok || !user) refuse('Invalid username/email/mobile or password');
     loginFailures.clear(keys);
@@ -136,8 +136,7 @@ export function registerAccounts(app: FastifyInstance, ctx: Ctx): void {
     // exists, so attempts are limited per source, like logins.
     const now = ctx.now();
     const source = `ip:${req.ip}`;
-    if (signupAttempts.blocked(source, now)) refuse(TOO_MANY_SIGNUPS);
-    signupAttempts.add([source], now);
+    if (signupAttempts.blocked(source, now) || !signupAttempts.add([source], now)) refuse(TOO_MANY_SIGNUPS);
     // The referral code of a player is their username.
     let referrerId: number | null = null;
     if (referral !== '') {
