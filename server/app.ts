@@ -7,7 +7,7 @@ import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import fs from 'node:fs';
-import { STATUS_CODES } from 'node:http';
+import { type IncomingMessage, type ServerResponse, STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -171,6 +171,13 @@ export function buildApp(
   });
 
   app.register(formbody, { bodyLimit: BODY_LIMIT, parser: parseFormBody });
+
+  // Node answers an Expect header it does not know itself, with an empty 417.
+  app.server.on('checkExpectation', (_req: IncomingMessage, res: ServerResponse) => {
+    const body = writeJson({ success: false, message: 'Expectation not supported' });
+    res.writeHead(417, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(body) });
+    res.end(body);
+  });
 
   app.addHook('onRequest', async (req, reply) => {
     if (!isServedHost(req.headers.host, opts.hosts)) {
