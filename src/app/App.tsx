@@ -42,7 +42,7 @@ function settingsProblem(): string | undefined {
 
 function StartupError({ message }: { message: string }) {
   return (
-    <View style={styles.error}>
+    <View role="main" style={styles.error}>
       <AppText weight="bold" size={20} color={colors.orange}>
         Zarvella cannot start
       </AppText>
@@ -75,7 +75,10 @@ export function App() {
     <SafeAreaProvider>
       <StatusBar style="light" />
       <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Zarvella' }}>
-        <RootNavigator />
+        {/* One main landmark around the whole stack: whichever screen is on top is inside it. */}
+        <View role="main" style={styles.main}>
+          <RootNavigator />
+        </View>
       </NavigationContainer>
       <ToastHost />
     </SafeAreaProvider>
@@ -84,5 +87,6 @@ export function App() {
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: colors.black },
+  main: { flex: 1 },
   error: { flex: 1, backgroundColor: colors.black, padding: spacing.xl, justifyContent: 'center' },
 });

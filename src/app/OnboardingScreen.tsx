@@ -59,7 +59,7 @@ function Choice({ question, action, onPress }: { question: string; action: strin
         {question}
       </AppText>
       <Pressable accessibilityRole="button" accessibilityLabel={action} onPress={onPress} hitSlop={8}>
-        <AppText weight="bold" size={20} color={colors.deepOrange}>
+        <AppText weight="bold" size={20} color={colors.darkText}>
           {action}
         </AppText>
       </Pressable>

@@ -7,7 +7,7 @@ import { colors, radius, spacing } from './theme';
 function Bubble({ text, background }: { text?: string; background: string }) {
   return (
     <View accessibilityRole="alert" style={[styles.toast, { backgroundColor: background }]}>
-      <AppText size={14} weight="semibold">
+      <AppText size={14} weight="semibold" color={colors.darkText}>
         {text}
       </AppText>
     </View>
