@@ -15,6 +15,8 @@ describe('readTournament', () => {
     ['"7"', '7'],
     ['" 42 "', '42'],
     ['"007"', '7'],
+    ['" 7 "', '7'],
+    ['9007199254740993', '9007199254740993'],
     ['"9223372036854775807"', '9223372036854775807'],
     ['"-3"', '-3'],
   ])('reads the id %s as %s', (json, id) => {
@@ -30,7 +32,6 @@ describe('readTournament', () => {
     ['empty text', '{"id": ""}'],
     ['beyond 64 bits', '{"id": "9223372036854775808"}'],
     ['a boolean', '{"id": true}'],
-    ['an integer a float cannot hold', '{"id": 9007199254740993}'],
   ])('cannot build a record whose id is %s', (_case, json) => {
     expect(read(json)).toBeNull();
   });
