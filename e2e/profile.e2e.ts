@@ -1,56 +1,54 @@
-import { journey, see, tap } from './harness';
-import { check, dbValue, goBack, logIn, logInHere, openAccount, typeInto } from './engagement_steps';
+import { expect, see, seeScreen, tap, test } from './fixtures';
+import { dbValue, goBack, logIn, logInHere, openAccount, typeInto } from './engagement_steps';
 
-export const journeys = [
-  journey('the profile shows the stored details, and an edit is saved and confirmed', async ({ page, url, server }) => {
-    await logIn(page, url);
-    await openAccount(page);
-    await tap(page, 'My Profile');
-    await see(page, 'MY PROFILE');
-    await see(page, 'EDIT PROFILE');
-    const lastName = page.getByPlaceholder('Last Name', { exact: true });
-    await lastName.waitFor();
-    check((await lastName.inputValue()) === 'Mehta', 'the last name was not loaded');
-    check(!(await page.getByPlaceholder('Username', { exact: true }).isEditable()), 'the username can be edited');
+test('the profile shows the stored details, and an edit is saved and confirmed', async ({ page, server }) => {
+  await logIn(page);
+  await openAccount(page);
+  await tap(page, 'My Profile');
+  await seeScreen(page, 'EDIT PROFILE');
+  await expect(page.getByPlaceholder('Last Name', { exact: true })).toHaveValue('Mehta');
+  await expect(page.getByPlaceholder('Username', { exact: true })).toHaveValue('demo');
+  await expect(page.getByPlaceholder('Username', { exact: true })).not.toBeEditable();
 
-    await typeInto(page, 'Last Name', 'Mehra');
-    await typeInto(page, 'Mobile', '9876500042');
-    await tap(page, 'Update Profile');
-    await see(page, 'Profile updated successfully');
-    check(dbValue(server.db, "SELECT last_name FROM users WHERE username = 'demo'") === 'Mehra', 'the last name was not stored');
-    check(dbValue(server.db, "SELECT mobile FROM users WHERE username = 'demo'") === '9876500042', 'the mobile was not stored');
+  await typeInto(page, 'Last Name', 'Mehra');
+  await typeInto(page, 'Mobile', '9876500042');
+  await tap(page, 'Update Profile');
+  await seeScreen(page, 'Profile updated successfully');
+  expect(dbValue(server.db, "SELECT last_name FROM users WHERE username = 'demo'")).toBe('Mehra');
+  expect(dbValue(server.db, "SELECT mobile FROM users WHERE username = 'demo'")).toBe('9876500042');
 
-    // A refused edit shows the backend's word and keeps the input.
-    await typeInto(page, 'Email', 'not-an-email');
-    await tap(page, 'Update Profile');
-    await see(page, 'Enter a valid email address');
-    check((await page.getByPlaceholder('Email', { exact: true }).inputValue()) === 'not-an-email', 'the input was changed');
-  }),
+  // A refused edit shows the backend's word and keeps the input.
+  await typeInto(page, 'Email', 'not-an-email');
+  await tap(page, 'Update Profile');
+  await seeScreen(page, 'Enter a valid email address');
+  await expect(page.getByPlaceholder('Email', { exact: true })).toHaveValue('not-an-email');
+});
 
-  journey('a changed password logs in, the old one no longer does', async ({ page, url }) => {
-    await logIn(page, url);
-    await openAccount(page);
-    await tap(page, 'My Profile');
-    await see(page, 'MY PROFILE');
+test('a changed password logs in, the old one no longer does', async ({ page }) => {
+  await logIn(page);
+  await openAccount(page);
+  await tap(page, 'My Profile');
+  await seeScreen(page, 'EDIT PROFILE');
 
-    await typeInto(page, 'Old Password', 'wrong-one');
-    await typeInto(page, 'New Password', 'fresh-pass-7');
-    await tap(page, 'Change Password');
-    await see(page, 'Old password is incorrect');
+  await typeInto(page, 'Old Password', 'wrong-one');
+  await typeInto(page, 'New Password', 'fresh-pass-7');
+  await tap(page, 'Change Password');
+  await seeScreen(page, 'Old password is incorrect');
+  await expect(page.getByPlaceholder('New Password', { exact: true })).toHaveValue('fresh-pass-7');
 
-    await typeInto(page, 'Old Password', 'demo1234');
-    await tap(page, 'Change Password');
-    await see(page, 'Password updated successfully');
-    check((await page.getByPlaceholder('Old Password', { exact: true }).inputValue()) === '', 'the old password input was not emptied');
-    check((await page.getByPlaceholder('New Password', { exact: true }).inputValue()) === '', 'the new password input was not emptied');
+  await typeInto(page, 'Old Password', 'demo1234');
+  await tap(page, 'Change Password');
+  await seeScreen(page, 'Password updated successfully');
+  await expect(page.getByPlaceholder('Old Password', { exact: true })).toHaveValue('');
+  await expect(page.getByPlaceholder('New Password', { exact: true })).toHaveValue('');
 
-    await goBack(page);
-    await see(page, 'Version : 1');
-    await tap(page, 'Logout');
-    await typeInto(page, 'Email/Mobile No/Username', 'demo');
-    await typeInto(page, 'Password', 'demo1234');
-    await tap(page, 'LOGIN');
-    await see(page, 'Invalid username/email/mobile or password');
-    await logInHere(page, 'demo', 'fresh-pass-7');
-  }),
-];
+  await goBack(page);
+  await see(page, 'Version : 1');
+  await tap(page, 'Logout');
+  await seeScreen(page, 'Forgot Password?');
+  await typeInto(page, 'Email/Mobile No/Username', 'demo');
+  await typeInto(page, 'Password', 'demo1234');
+  await tap(page, 'LOGIN');
+  await seeScreen(page, 'Invalid username/email/mobile or password');
+  await logInHere(page, 'demo', 'fresh-pass-7');
+});

@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   },
   field: { flex: 1, gap: spacing.xs },
   focused: { borderColor: colors.accent },
-  readOnly: { color: colors.mutedText, opacity: 0.7 },
+  readOnly: { color: colors.secondaryText, backgroundColor: colors.background },
   button: {
     height: 50,
     alignSelf: 'stretch',

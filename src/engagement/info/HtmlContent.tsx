@@ -1,6 +1,13 @@
 import { memo, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
-import RenderHtml, { defaultSystemFonts, type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+import { useWindowDimensions, View } from 'react-native';
+import RenderHtml, {
+  defaultSystemFonts,
+  IMGElement,
+  useIMGElementProps,
+  type CustomBlockRenderer,
+  type MixedStyleRecord,
+  type RenderersProps,
+} from 'react-native-render-html';
 
 import { openExternal } from '@/platform/links';
 import { colors, fonts, spacing } from '@/ui/theme';
@@ -30,6 +37,19 @@ const RENDERERS_PROPS: Partial<RenderersProps> = {
   },
 };
 
+// A picture of the content without an "alt" text is decoration: it is hidden from assistive
+// technology instead of being announced as an image without a name.
+const Img: CustomBlockRenderer = (props) => {
+  const imgProps = useIMGElementProps(props);
+  if (imgProps.alt) return <IMGElement {...imgProps} />;
+  return (
+    <View aria-hidden>
+      <IMGElement {...imgProps} />
+    </View>
+  );
+};
+const RENDERERS = { img: Img };
+
 const PADDING = spacing.lg;
 
 /** An HTML text drawn as native views, in light grey Rajdhani of the given size. */
@@ -47,6 +67,7 @@ export const HtmlContent = memo(function HtmlContent({ html, fontSize }: { html:
       baseStyle={baseStyle}
       tagsStyles={TAGS_STYLES}
       systemFonts={SYSTEM_FONTS}
+      renderers={RENDERERS}
       renderersProps={RENDERERS_PROPS}
     />
   );
