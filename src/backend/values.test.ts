@@ -1,5 +1,5 @@
 import { JsonDecimal, parseJson, type JsonObject } from './json';
-import { decimalText, integerValue, parseDecimal, parseInteger, textForm, twoDecimals } from './values';
+import { decimalText, integerValue, MESSAGE_MAX, messageOr, parseDecimal, parseInteger, textForm, twoDecimals } from './values';
 
 const read = (json: string) => parseJson(json) as JsonObject;
 
@@ -85,4 +85,26 @@ describe('strict parsers', () => {
     ['', null],
     ['99999999999999999999', null],
   ])('parseInteger(%p) = %p', (text, value) => expect(parseInteger(text)).toBe(value));
+});
+
+describe('messageOr', () => {
+  test.each([
+    ['the message as it is', '{"message": "Wrong password"}', 'Wrong password'],
+    ['the message trimmed', '{"message": "  Wrong password \\n"}', 'Wrong password'],
+    ['the fallback for a missing message', '{}', 'Failed'],
+    ['the fallback for null', '{"message": null}', 'Failed'],
+    ['the fallback for an empty message', '{"message": ""}', 'Failed'],
+    ['the fallback for spaces only', '{"message": "   "}', 'Failed'],
+    ['the fallback for a list', '{"message": ["x"]}', 'Failed'],
+    ['the fallback for an object', '{"message": {"text": "x"}}', 'Failed'],
+    ['a number as its text', '{"message": 404}', '404'],
+  ])('gives %s', (_name, json, text) => {
+    expect(messageOr(read(json), 'Failed')).toBe(text);
+  });
+
+  it('cuts a message longer than the limit and marks the cut', () => {
+    const long = 'x'.repeat(MESSAGE_MAX + 50);
+    expect(messageOr({ message: long }, 'Failed')).toBe(`${'x'.repeat(MESSAGE_MAX)}…`);
+    expect(messageOr({ message: 'y'.repeat(MESSAGE_MAX) }, 'Failed')).toBe('y'.repeat(MESSAGE_MAX));
+  });
 });

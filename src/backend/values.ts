@@ -76,12 +76,20 @@ export function objectsOf(list: JsonValue[]): JsonObject[] {
   return list.filter(isJsonObject);
 }
 
+/** The longest backend message a toast shows; a longer one is cut and ends in "…". */
+export const MESSAGE_MAX = 300;
+
 /**
- * The text a screen shows for an answer: its "message", or `fallback` when the answer carries
- * none (missing, null or empty). A failure object's message is the transport's error description.
+ * The text a screen shows for an answer: its "message", trimmed, or `fallback` when the answer
+ * carries none (missing, null, not a single value, or empty after trimming). A message longer
+ * than MESSAGE_MAX characters is cut, so a broken backend can neither show a blank toast nor
+ * fill the screen. A failure object's message is the transport's error description.
  */
 export function messageOr(answer: JsonObject, fallback: string): string {
-  return textForm(answer.message) || fallback;
+  const message = (scalarText(answer.message) ?? '').trim();
+  if (message === '') return fallback;
+  const characters = Array.from(message);
+  return characters.length > MESSAGE_MAX ? `${characters.slice(0, MESSAGE_MAX).join('').trimEnd()}…` : message;
 }
 
 /**

@@ -71,6 +71,16 @@ describe.each(PAGES)('the $route page', ({ route, endpoint, title, heading, font
     expect(screen.queryByText(/p\{\}/)).toBeNull();
   });
 
+  it('hides a picture without alt text from assistive technology, and names one with it', async () => {
+    backend.on(endpoint, pageJson('<p>Pictures</p><img src="https://x.example/a.png"><img src="https://x.example/b.png" alt="Trophy">'));
+    await open(route);
+    const hidden = (node: ReturnType<typeof screen.getByText> | null): boolean =>
+      node !== null && (node.props['aria-hidden'] === true || hidden(node.parent));
+    const [plain, named] = screen.getAllByTestId('img');
+    expect(hidden(plain)).toBe(true);
+    expect(hidden(named)).toBe(false);
+  });
+
   test.each([
     ['a failed load', new TypeError('Network request failed')],
     ['a refusal', { success: false, content: '<p>Hidden</p>' }],
