@@ -74,11 +74,10 @@ describe.each(PAGES)('the $route page', ({ route, endpoint, title, heading, font
   it('hides a picture without alt text from assistive technology, and names one with it', async () => {
     backend.on(endpoint, pageJson('<p>Pictures</p><img src="https://x.example/a.png"><img src="https://x.example/b.png" alt="Trophy">'));
     await open(route);
-    const hidden = (node: ReturnType<typeof screen.getByText> | null): boolean =>
-      node !== null && (node.props['aria-hidden'] === true || hidden(node.parent));
-    const [plain, named] = screen.getAllByTestId('img');
-    expect(hidden(plain)).toBe(true);
-    expect(hidden(named)).toBe(false);
+    // Queries leave out what assistive technology does not see.
+    expect(screen.getAllByTestId('img', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByTestId('img')).toHaveLength(1);
+    expect(screen.getByLabelText('Trophy')).toBeTruthy();
   });
 
   test.each([
