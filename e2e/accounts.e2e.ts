@@ -71,7 +71,7 @@ export const journeys = [
     await page.mouse.move(40, 400, { steps: 12 });
     await page.waitForTimeout(150); // rest before lifting, so it settles rather than flings
     await page.mouse.up();
-    await see(page, 'WALLET');
+    await see(page, 'MY WALLET');
     const wallet = page.getByRole('tab', { name: 'Wallet' });
     if ((await wallet.getAttribute('aria-selected')) !== 'true') throw new Error('the Wallet tab is not highlighted');
   }),
