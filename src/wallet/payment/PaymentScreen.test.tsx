@@ -57,6 +57,15 @@ describe('opening the payment page', () => {
     expect(screen.getByRole('button', { name: 'CHECK STATUS' })).toBeTruthy();
   });
 
+  it('leaves the way back while a page never finishes loading', async () => {
+    const app = openPayment();
+    await advanceTime(100);
+    expect(screen.getByText('Loading Payment Page...')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await advanceTime(500);
+    expect(app.currentRoute()).toBe('AddMoney');
+  });
+
   it.each([
     ['100', '100.0'],
     ['99.50', '99.5'],
