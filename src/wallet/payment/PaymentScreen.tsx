@@ -145,7 +145,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps<'Payment'>) {
         ) : null}
         {pageLoading || !ready ? (
           <View style={styles.cover}>
-            <ActivityIndicator size="large" color={colors.accent} />
+            <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
             <AppText preset="body" color={colors.secondaryText}>
               {ready ? 'Loading Payment Page...' : 'Initializing Secure Gateway...'}
             </AppText>
@@ -192,9 +192,9 @@ export function PaymentScreen({ navigation, route }: ScreenProps<'Payment'>) {
         <TextField hint="Enter UTR Number" keyboardType="number-pad" value={utr} onChangeText={setUtr} />
       </Dialog>
 
-      <Dialog visible={verifying} dismissable={false}>
-        <View style={styles.progress} accessibilityLabel="Verifying payment" accessibilityRole="progressbar">
-          <ActivityIndicator size="large" color={colors.accent} />
+      <Dialog visible={verifying} dismissable={false} accessibilityLabel="Verifying payment">
+        <View style={styles.progress}>
+          <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Please wait" />
         </View>
       </Dialog>
     </Screen>
