@@ -114,7 +114,7 @@ function BalanceCard({ view, onAddCoins, onWithdraw }: { view: WalletView; onAdd
         <AppText preset="label" color={colors.secondaryText}>
           Total Balance
         </AppText>
-        <AppText preset="display" color={colors.accent}>
+        <AppText preset="display" color={colors.accent} numberOfLines={1} adjustsFontSizeToFit>
           {view.total}
         </AppText>
       </View>
@@ -124,7 +124,9 @@ function BalanceCard({ view, onAddCoins, onWithdraw }: { view: WalletView; onAdd
           <AppText preset="label" color={colors.secondaryText}>
             Deposited
           </AppText>
-          <AppText preset="title">{view.deposited}</AppText>
+          <AppText preset="title" numberOfLines={1} adjustsFontSizeToFit>
+            {view.deposited}
+          </AppText>
         </View>
         <SmallButton label="Add Coins" icon="account-balance-wallet" onPress={onAddCoins} />
       </View>
@@ -134,7 +136,9 @@ function BalanceCard({ view, onAddCoins, onWithdraw }: { view: WalletView; onAdd
           <AppText preset="label" color={colors.secondaryText}>
             Winning
           </AppText>
-          <AppText preset="title">{view.winning}</AppText>
+          <AppText preset="title" numberOfLines={1} adjustsFontSizeToFit>
+            {view.winning}
+          </AppText>
         </View>
         <SmallButton label="Withdraw" icon="account-balance" onPress={onWithdraw} />
       </View>

@@ -95,7 +95,7 @@ export function WithdrawScreen(_props: ScreenProps<'Withdraw'>) {
         <AppText preset="label" color={colors.secondaryText}>
           WINNING BALANCE
         </AppText>
-        <AppText preset="display" color={colors.success}>
+        <AppText preset="display" color={colors.success} numberOfLines={1} adjustsFontSizeToFit>
           {balanceText(view.balance)}
         </AppText>
       </Card>
