@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import * as requests from '@/backend/requests';
 import { SessionStore } from '@/backend/SessionStore';
-import { isJsonTrue } from '@/backend/values';
+import { isJsonTrue, messageOr } from '@/backend/values';
 import { useAction } from '@/hooks/useAction';
 import { useIsOpen } from '@/hooks/useIsOpen';
 import type { RootStackParamList, ScreenProps } from '@/navigation/routes';
@@ -17,7 +17,6 @@ import { Screen } from '@/ui/Screen';
 import { TextField } from '@/ui/TextField';
 import { colors, radius, spacing } from '@/ui/theme';
 
-import { shownMessage } from '../messages';
 import { isAppAddress, makeOrderId, paymentAmount } from './order';
 
 /** The shortest UTR the dialog sends. */
@@ -99,7 +98,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps<'Payment'>) {
         showNews('SUBMITTED! Admin will verify soon.');
         navigation.goBack();
       } else {
-        showSnack(shownMessage(answer, 'Payment Pending. Wait 1 min.'));
+        showSnack(messageOr(answer, 'Payment Pending. Wait 1 min.'));
       }
     } catch {
       if (!guard.isOpen()) return;

@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import * as requests from '@/backend/requests';
 import { SessionStore } from '@/backend/SessionStore';
-import { isJsonTrue } from '@/backend/values';
+import { isJsonTrue, messageOr } from '@/backend/values';
 import { useAction } from '@/hooks/useAction';
 import { LOAD_FAILED, useLoad } from '@/hooks/useLoad';
 import type { ScreenProps } from '@/navigation/routes';
@@ -20,7 +20,6 @@ import { Screen } from '@/ui/Screen';
 import { TextField } from '@/ui/TextField';
 import { colors, radius, spacing } from '@/ui/theme';
 
-import { shownMessage } from '../messages';
 import { ZERO } from '../money';
 import { balanceText, checkWithdrawal, readWithdrawals, type Withdrawal, type WithdrawMethod, type WithdrawView } from './withdrawals';
 
@@ -59,12 +58,12 @@ export function WithdrawScreen(_props: ScreenProps<'Withdraw'>) {
     const answer = await guard.alive(requests.withdraw({ username, amount: sentAmount, method, upi, mobile: email }));
     if (isJsonTrue(answer.success)) {
       // An accepted request without a message is still accepted: the reload shows its record.
-      const message = shownMessage(answer, '');
+      const message = messageOr(answer, '');
       if (message !== '') showNews(message);
       setAmount('');
       withdrawals.refresh();
     } else {
-      showFailure(shownMessage(answer, 'Withdraw failed'));
+      showFailure(messageOr(answer, 'Withdraw failed'));
     }
   });
 
