@@ -16,6 +16,7 @@ import {
   walletJson,
   type JsonRecord,
 } from '../test/fixtures';
+import { addMoneyJson, homeJson, profileJson, tournamentJson, walletJson, withdrawalsJson, type JsonRecord } from '../test/fixtures';
 import { writeJson } from './json';
 import { startTestServer, type TestServer } from './testing';
 
@@ -45,6 +46,8 @@ test.each([
   ['support.php', undefined, () => supportJson()],
   ['aboutus.php', undefined, () => pageJson()],
   ['tnc.php', undefined, () => pageJson()],
+  ['add_money.php', { username: 'demo' }, () => addMoneyJson()],
+  ['withdraw.php', { username: 'demo' }, () => withdrawalsJson()],
 ])('the %s builder has the stand-in answer\'s shape', async (endpoint, query, build) => {
   const real = await server.api.get(endpoint, query);
   expect(new Set(shape(read(build())))).toEqual(new Set(shape(real)));

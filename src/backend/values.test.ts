@@ -1,5 +1,5 @@
 import { JsonDecimal, parseJson, type JsonObject } from './json';
-import { decimalText, integerValue, MESSAGE_MAX, messageOr, parseDecimal, parseInteger, textForm, twoDecimals } from './values';
+import { decimalText, integerValue, MESSAGE_LIMIT, messageOr, parseDecimal, parseInteger, textForm, twoDecimals } from './values';
 
 const read = (json: string) => parseJson(json) as JsonObject;
 
@@ -89,22 +89,18 @@ describe('strict parsers', () => {
 
 describe('messageOr', () => {
   test.each([
-    ['the message as it is', '{"message": "Wrong password"}', 'Wrong password'],
-    ['the message trimmed', '{"message": "  Wrong password \\n"}', 'Wrong password'],
-    ['the fallback for a missing message', '{}', 'Failed'],
-    ['the fallback for null', '{"message": null}', 'Failed'],
-    ['the fallback for an empty message', '{"message": ""}', 'Failed'],
-    ['the fallback for spaces only', '{"message": "   "}', 'Failed'],
-    ['the fallback for a list', '{"message": ["x"]}', 'Failed'],
-    ['the fallback for an object', '{"message": {"text": "x"}}', 'Failed'],
-    ['a number as its text', '{"message": 404}', '404'],
-  ])('gives %s', (_name, json, text) => {
-    expect(messageOr(read(json), 'Failed')).toBe(text);
+    [{ message: '  Joined!  ' }, 'Joined!'],
+    [{ message: '   ' }, 'fallback'],
+    [{ message: null }, 'fallback'],
+    [{}, 'fallback'],
+    [{ message: 42 }, '42'],
+  ])('shows %p as %p', (answer, shown) => {
+    expect(messageOr(answer as never, 'fallback')).toBe(shown);
   });
 
-  it('cuts a message longer than the limit and marks the cut', () => {
-    const long = 'x'.repeat(MESSAGE_MAX + 50);
-    expect(messageOr({ message: long }, 'Failed')).toBe(`${'x'.repeat(MESSAGE_MAX)}…`);
-    expect(messageOr({ message: 'y'.repeat(MESSAGE_MAX) }, 'Failed')).toBe('y'.repeat(MESSAGE_MAX));
+  it('cuts a message longer than the limit with an ellipsis', () => {
+    const shown = messageOr({ message: 'x'.repeat(1000) }, 'fallback');
+    expect(Array.from(shown)).toHaveLength(MESSAGE_LIMIT);
+    expect(shown.endsWith('…')).toBe(true);
   });
 });

@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginScreen, ProfileScreen, SignupScreen } from '@/accounts';
 import { AboutScreen, AnnouncementsScreen, ReferralsScreen, SupportScreen, TermsScreen } from '@/engagement';
+import { LoginScreen, SignupScreen } from '@/accounts';
+import { AddMoneyScreen, PaymentScreen, WalletScreen, WithdrawScreen } from '@/wallet';
 import { type RootStackParamList, type RouteName, type ScreenProps } from '@/navigation/routes';
 import { colors } from '@/ui/theme';
 
@@ -26,6 +28,10 @@ export const SCREENS: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   About: AboutScreen,
   Terms: TermsScreen,
   Referrals: ReferralsScreen,
+  Wallet: WalletScreen,
+  AddMoney: AddMoneyScreen,
+  Payment: PaymentScreen,
+  Withdraw: WithdrawScreen,
   ...placeholders,
 };
 

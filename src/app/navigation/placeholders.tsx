@@ -18,8 +18,4 @@ export const placeholders = {
   JoinMatch: placeholder('Join Match'),
   MyMatches: placeholder('My Matches'),
   ResultDetails: placeholder('Result Details'),
-  Wallet: placeholder('My Wallet'),
-  AddMoney: placeholder('Add Money'),
-  Payment: placeholder('Payment'),
-  Withdraw: placeholder('Withdraw'),
 };

@@ -24,7 +24,7 @@ async function tapTab(label: string) {
 }
 
 // The shell is tested over stand-in pages that only show their headings; each real page has
-// tests of its own (the Earn and Account pages' in src/engagement).
+// tests of its own (the Earn and Account pages' in src/engagement, the Wallet page's in src/wallet).
 jest.mock('@/engagement', () => {
   const { createElement } = jest.requireActual('react');
   const { TabPlaceholder } = jest.requireActual('./TabPlaceholder');
@@ -33,6 +33,11 @@ jest.mock('@/engagement', () => {
     EarnTab: () => createElement(TabPlaceholder, { label: 'Earn' }),
     AccountTab: () => createElement(TabPlaceholder, { label: 'Account' }),
   };
+});
+jest.mock('@/wallet', () => {
+  const { createElement } = jest.requireActual('react');
+  const { TabPlaceholder } = jest.requireActual('./TabPlaceholder');
+  return { ...jest.requireActual('@/wallet'), WalletPage: () => createElement(TabPlaceholder, { label: 'Wallet' }) };
 });
 
 beforeEach(() => jest.useFakeTimers());
