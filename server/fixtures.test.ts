@@ -6,6 +6,7 @@
 import { isJsonObject, JsonDecimal, parseJson, type JsonValue } from '@/backend/json';
 
 import {
+  addMoneyJson,
   earnJson,
   homeJson,
   pageJson,
@@ -14,9 +15,9 @@ import {
   supportJson,
   tournamentJson,
   walletJson,
+  withdrawalsJson,
   type JsonRecord,
 } from '../test/fixtures';
-import { addMoneyJson, homeJson, profileJson, tournamentJson, walletJson, withdrawalsJson, type JsonRecord } from '../test/fixtures';
 import { writeJson } from './json';
 import { startTestServer, type TestServer } from './testing';
 

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginScreen, ProfileScreen, SignupScreen } from '@/accounts';
 import { AboutScreen, AnnouncementsScreen, ReferralsScreen, SupportScreen, TermsScreen } from '@/engagement';
-import { LoginScreen, SignupScreen } from '@/accounts';
 import { AddMoneyScreen, PaymentScreen, WalletScreen, WithdrawScreen } from '@/wallet';
 import { type RootStackParamList, type RouteName, type ScreenProps } from '@/navigation/routes';
 import { colors } from '@/ui/theme';

@@ -190,6 +190,7 @@ export function AccountTab() {
         header={column}
         onRefresh={load.refresh}
         refreshing={load.refreshing}
+        alwaysBounceVertical
         contentContainerStyle={styles.content}
       />
     </Screen>

@@ -88,6 +88,7 @@ export function EarnTab() {
         onRefresh={load.refresh}
         refreshing={load.refreshing}
         // Short content can be pulled too.
+        alwaysBounceVertical
         contentContainerStyle={styles.content}
       />
     </Screen>
