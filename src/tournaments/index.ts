@@ -9,3 +9,4 @@ export {
   withStatus,
   type Tournament,
 } from './Tournament';
+export { TournamentCard } from './components/TournamentCard';

@@ -43,6 +43,10 @@ export const colors = {
   /** The dimmed screen behind dialogs and sheets. */
   scrim: 'rgba(0,0,0,0.6)',
   snack: '#323232',
+  /** The success green at 12 % behind green text (the JOINED pill of a running or past match). */
+  successTint: 'rgba(0,255,127,0.12)',
+  /** The empty part of a progress bar. */
+  track: 'rgba(255,255,255,0.12)',
 } as const;
 
 /** Rajdhani for all text, one family per weight (phones do not synthesise weights). */
