@@ -45,6 +45,8 @@ export const colors = {
   snack: '#323232',
   /** The success green at 12 % behind green text (the JOINED pill of a running or past match). */
   successTint: 'rgba(0,255,127,0.12)',
+  /** The box in place of a mode picture that could not be loaded (dark blue). */
+  modeImageFailure: '#0D1B3E',
   /** The empty part of a progress bar. */
   track: 'rgba(255,255,255,0.12)',
 } as const;
