@@ -14,3 +14,4 @@ export { TournamentList } from './components/TournamentList';
 export { GameModesScreen } from './lists/GameModesScreen';
 export { ModeTournamentsScreen } from './lists/ModeTournamentsScreen';
 export { OngoingListScreen, UpcomingListScreen } from './lists/PhaseListScreen';
+export { HomeTab } from './home/HomeTab';

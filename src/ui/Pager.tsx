@@ -2,8 +2,13 @@ import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, 
 import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 export interface PagerHandle {
-  /** Animates to a page with an ease-in-out curve, starting from wherever the pager is now. */
-  animateTo(page: number, durationMs: number): void;
+  /**
+   * Animates to a page, starting from wherever the pager is now, with an ease-in-out curve
+   * (or the given one).
+   */
+  animateTo(page: number, durationMs: number, easing?: (t: number) => number): void;
+  /** Where the pager is now, in pages: fractional while a swipe or an animation is under way. */
+  position(): number;
 }
 
 export interface PagerProps {
@@ -61,16 +66,16 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     };
   }, [position]);
 
-  const animateTo = (page: number, durationMs: number) => {
+  const animateTo = (page: number, durationMs: number, easing: (t: number) => number = Easing.inOut(Easing.ease)) => {
     Animated.timing(position, {
       toValue: page,
       duration: durationMs,
-      easing: Easing.inOut(Easing.ease),
+      easing,
       useNativeDriver: false,
     }).start();
   };
 
-  useImperativeHandle(ref, () => ({ animateTo }));
+  useImperativeHandle(ref, () => ({ animateTo, position: () => current.current }));
 
   const widthRef = useRef(width);
   widthRef.current = width;

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { backend } from '@test/fakeBackend';
+import { homeJson } from '@test/fixtures';
 import { drag, layOut } from '@test/gestures';
 import { advanceTime, renderApp } from '@test/render';
 
@@ -13,9 +15,19 @@ function highlighted(): string {
   return selected[0].props.accessibilityLabel;
 }
 
+/** A text each page shows once loaded: its heading, or for a real tab one of its own. */
+const MARKS: Record<string, string> = { HOME: 'IMPORTANT' };
+const markOf = (heading: string) => MARKS[heading] ?? heading;
+
 /** The tab pages that exist right now, by their headings. */
 function pagesInView(): string[] {
-  return NAV_ITEMS.map((item) => item.label.toUpperCase()).filter((heading) => screen.queryByText(heading));
+  return NAV_ITEMS.map((item) => item.label.toUpperCase()).filter((heading) => screen.queryByText(markOf(heading)));
+}
+
+/** Opens the shell and lets the Home page load. */
+async function openShell() {
+  renderApp({ stack: ['MainShell'] });
+  await advanceTime(0);
 }
 
 async function tapTab(label: string) {
@@ -23,11 +35,15 @@ async function tapTab(label: string) {
   await advanceTime(TAB_ANIMATION_MS + 50);
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  backend.on('home.php', homeJson());
+  backend.on('visit.php', { success: true });
+});
 
 describe('MainShell', () => {
-  it('opens on Home with only the Home page in existence', () => {
-    renderApp({ stack: ['MainShell'] });
+  it('opens on Home with only the Home page in existence', async () => {
+    await openShell();
     expect(highlighted()).toBe('Home');
     expect(pagesInView()).toEqual(['HOME']);
     // Only the current item shows its label.
@@ -36,7 +52,7 @@ describe('MainShell', () => {
   });
 
   it('moves the highlight across every page passed on the way from Earn to Account', async () => {
-    renderApp({ stack: ['MainShell'] });
+    await openShell();
     await tapTab('Earn');
     expect(highlighted()).toBe('Earn');
 
@@ -55,31 +71,31 @@ describe('MainShell', () => {
   });
 
   it('discards a page that leaves the view and makes a fresh one when it comes back', async () => {
-    renderApp({ stack: ['MainShell'] });
-    const home = screen.getByText('HOME');
+    await openShell();
+    const home = screen.getByText(markOf('HOME'));
     await tapTab('Wallet');
     expect(pagesInView()).toEqual(['WALLET']);
     await tapTab('Home');
     expect(pagesInView()).toEqual(['HOME']);
-    expect(screen.getByText('HOME')).not.toBe(home);
+    expect(screen.getByText(markOf('HOME'))).not.toBe(home);
   });
 
   it('follows a swipe, and Home comes back fresh after swiping away and back', async () => {
-    renderApp({ stack: ['MainShell'] });
-    const home = screen.getByText('HOME');
+    await openShell();
+    const home = screen.getByText(markOf('HOME'));
     layOut(home);
 
     await drag(home, -250);
     expect(highlighted()).toBe('Wallet');
     expect(pagesInView()).toEqual(['WALLET']);
 
-    await drag(screen.getByText('WALLET'), 250);
+    await drag(screen.getByText(markOf('WALLET')), 250);
     expect(highlighted()).toBe('Home');
-    expect(screen.getByText('HOME')).not.toBe(home);
+    expect(screen.getByText(markOf('HOME'))).not.toBe(home);
   });
 
   it('starts a new slide from where the pager is when tapped mid-animation', async () => {
-    renderApp({ stack: ['MainShell'] });
+    await openShell();
     fireEvent.press(screen.getByRole('tab', { name: 'Earn' }));
     await advanceTime(TAB_ANIMATION_MS / 2);
     fireEvent.press(screen.getByRole('tab', { name: 'Account' }));

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { BottomNavBar, NAV_ITEMS } from './BottomNavBar';
 import type { ScreenProps } from '@/navigation/routes';
 import { Pager, type PagerHandle } from '@/ui/Pager';
-import { HOME_INDEX, ShellContext, type Shell } from '@/navigation/shell';
+import { HOME_INDEX, ShellContext, ShellPage, type Shell } from '@/navigation/shell';
+import { HomeTab } from '@/tournaments';
 import { TabPlaceholder } from './TabPlaceholder';
 import { colors } from '@/ui/theme';
 
@@ -14,7 +15,10 @@ export const TAB_ANIMATION_MS = 300;
 // The page of each tab, in the bar's order. The real tabs replace these placeholders as they
 // land: EarnTab (engagement), RankTab (tournaments), HomeTab (tournaments), WalletTab in its
 // in-shell mode (wallet) and AccountTab (engagement).
-const PAGES: ComponentType[] = NAV_ITEMS.map(({ label }) => {
+const REAL_PAGES: Partial<Record<number, ComponentType>> = { [ShellPage.home]: HomeTab };
+const PAGES: ComponentType[] = NAV_ITEMS.map(({ label }, index) => {
+  const real = REAL_PAGES[index];
+  if (real) return real;
   const Page = () => <TabPlaceholder label={label} />;
   Page.displayName = `${label}Tab`;
   return Page;
