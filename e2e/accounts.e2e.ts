@@ -9,7 +9,7 @@ async function typeInto(page: Page, hint: string, text: string): Promise<void> {
 
 /** The main shell on its Home page: the Home tab highlighted and the Home page shown. */
 async function seeShellOnHome(page: Page): Promise<void> {
-  await see(page, 'HOME', 20_000);
+  await see(page, 'IMPORTANT', 20_000);
   const home = page.getByRole('tab', { name: 'Home' });
   await home.waitFor();
   if ((await home.getAttribute('aria-selected')) !== 'true') throw new Error('the Home tab is not highlighted');
