@@ -17,6 +17,7 @@ import { NotificationService } from '@/services/notification_service';
 
 import { AppText } from '@/ui/AppText';
 import { navigationRef } from '@/navigation/routes';
+import { PhoneColumn } from '@/app/PhoneColumn';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { colors, navigationTheme, spacing } from '@/ui/theme';
 import { ToastHost } from '@/ui/ToastHost';
@@ -42,7 +43,7 @@ function settingsProblem(): string | undefined {
 
 function StartupError({ message }: { message: string }) {
   return (
-    <View style={styles.error}>
+    <View role="main" style={styles.error}>
       <AppText preset="heading" color={colors.failure}>
         Zarvella cannot start
       </AppText>
@@ -53,8 +54,19 @@ function StartupError({ message }: { message: string }) {
   );
 }
 
-/** The root app: settings check, fonts, push start, then the navigation stack and toast host. */
+/**
+ * The root app: settings check, fonts, push start, then the navigation stack and toast host,
+ * all inside the phone column (which matters only in wide browser windows).
+ */
 export function App() {
+  return (
+    <PhoneColumn>
+      <AppContent />
+    </PhoneColumn>
+  );
+}
+
+function AppContent() {
   const [problem] = useState(settingsProblem);
   const [started, setStarted] = useState(false);
   const [fontsLoaded, fontError] = useFonts({
@@ -75,7 +87,10 @@ export function App() {
     <SafeAreaProvider>
       <StatusBar style="light" />
       <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Zarvella' }}>
-        <RootNavigator />
+        {/* One main landmark around the whole stack: whichever screen is on top is inside it. */}
+        <View role="main" style={styles.main}>
+          <RootNavigator />
+        </View>
       </NavigationContainer>
       <ToastHost />
     </SafeAreaProvider>
@@ -84,5 +99,6 @@ export function App() {
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: colors.background },
+  main: { flex: 1 },
   error: { flex: 1, backgroundColor: colors.background, padding: spacing.xl, justifyContent: 'center' },
 });

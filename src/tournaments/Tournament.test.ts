@@ -16,6 +16,8 @@ describe('readTournament', () => {
     ['" 42 "', '42'],
     ['"007"', '7'],
     ['"9223372036854775807"', '9223372036854775807'],
+    ['9007199254740993', '9007199254740993'],
+    ['9223372036854775807', '9223372036854775807'],
     ['"-3"', '-3'],
   ])('reads the id %s as %s', (json, id) => {
     expect(read(`{"id": ${json}}`)?.id).toBe(id);
@@ -30,7 +32,8 @@ describe('readTournament', () => {
     ['empty text', '{"id": ""}'],
     ['beyond 64 bits', '{"id": "9223372036854775808"}'],
     ['a boolean', '{"id": true}'],
-    ['an integer a float cannot hold', '{"id": 9007199254740993}'],
+    ['a list', '{"id": []}'],
+    ['an integer beyond 64 bits', '{"id": 9223372036854775808}'],
   ])('cannot build a record whose id is %s', (_case, json) => {
     expect(read(json)).toBeNull();
   });
@@ -91,6 +94,7 @@ describe('readTournament', () => {
     ['{"id": 1, "game_ids": "Ace,Bolt"}', 'game_ids is not a list'],
     ['{"id": "x"}', 'no usable id'],
     ['[1]', 'not an object'],
+    ['7', 'not an object'],
   ])('cannot build %s: %s', (json, reason) => {
     expect(parseTournament(parseJson(json))).toBe(reason);
   });
