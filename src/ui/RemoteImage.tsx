@@ -29,7 +29,12 @@ export function RemoteImage({ name, style, onFailure = 'box', boxColor = colors.
   const failed = name === '' || failedName === name;
   if (failed && onFailure === 'hide') return null;
   return (
-    <View style={[styles.box, { backgroundColor: failed ? boxColor : colors.imageLoading }, style]} accessibilityLabel={accessibilityLabel}>
+    <View
+      style={[styles.box, { backgroundColor: failed ? boxColor : colors.imageLoading }, style]}
+      accessibilityLabel={accessibilityLabel}
+      // A named picture is an image to assistive technology (a label on a plain box is not allowed).
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
+    >
       {failed ? null : (
         <Image
           source={{ uri: imageUrl(name) }}

@@ -141,7 +141,7 @@ describe('HomeTab', () => {
     ['the balance chip', 'Balance 630', 0, 'Wallet', undefined],
     ['the My Wallet tile', 'My Wallet', 0, 'Wallet', { showPaymentBanner: false }],
     ['the announcement', /^Announcement/, 0, 'Announcements', { text: 'Mega Cup this Sunday at 8 PM!' }],
-    ['a game', 'Play game 2', 0, 'GameModes', { gameId: '2' }],
+    ['a game', 'PLAY game 2', 0, 'GameModes', { gameId: '2' }],
     ['Upcoming', 'Upcoming', 0, 'UpcomingList', undefined],
     ['Ongoing', 'Ongoing', 0, 'OngoingList', undefined],
     ['Completed', 'Completed', 0, 'ResultsList', undefined],
@@ -205,7 +205,7 @@ describe('HomeTab', () => {
     failImage(screen, `${FILES}game_skyfall.png`);
     expect(screen.queryByLabelText('Banner')).toBeNull();
     expect(imageUris(screen)).not.toContain(`${FILES}game_skyfall.png`);
-    expect(screen.getByRole('button', { name: 'Play game 1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'PLAY game 1' })).toBeTruthy();
   });
 
   test.each([

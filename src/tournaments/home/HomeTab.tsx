@@ -283,26 +283,29 @@ function IconTile({ icon, label, onPress }: { icon: IconName; label: string; onP
 function GameTile({ game, number }: { game: Game; number: number }) {
   const navigation = useAppNavigation();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Play game ${number}`}
-      onPress={() => navigation.push('GameModes', { gameId: game.id })}
-      style={({ pressed }) => [styles.gameTile, pressed ? styles.pressed : null]}
-    >
-      <RemoteImage name={game.image} style={styles.fillBox} />
-      <View style={styles.fairPlay}>
+    <View style={styles.gameTile}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`PLAY game ${number}`}
+        onPress={() => navigation.push('GameModes', { gameId: game.id })}
+        style={({ pressed }) => [styles.fillBox, pressed ? styles.pressed : null]}
+      >
+        <RemoteImage name={game.image} style={styles.fillBox} />
+        <View style={styles.play}>
+          <MaterialIcons name="play-arrow" size={14} color={colors.textOnLight} />
+          <AppText preset="caption" weight="bold" color={colors.textOnLight}>
+            PLAY
+          </AppText>
+        </View>
+      </Pressable>
+      {/* Beside the button rather than in it, so the button's name is what it says: PLAY. */}
+      <View style={[styles.fairPlay, { pointerEvents: 'none' }]}>
         <MaterialIcons name="verified" size={12} color={colors.success} />
         <AppText preset="caption" weight="semibold">
           FairPlay : ON
         </AppText>
       </View>
-      <View style={styles.play}>
-        <MaterialIcons name="play-arrow" size={14} color={colors.textOnLight} />
-        <AppText preset="caption" weight="bold" color={colors.textOnLight}>
-          PLAY
-        </AppText>
-      </View>
-    </Pressable>
+    </View>
   );
 }
 
