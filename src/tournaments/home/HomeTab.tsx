@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import * as requests from '@/backend/requests';
 import { getSettings } from '@/backend/settings';
+import { useIsOpen } from '@/hooks/useIsOpen';
 import { LOAD_FAILED, useLoad } from '@/hooks/useLoad';
 import { useAppNavigation } from '@/navigation/routes';
 import { NAV_BAR_HEIGHT } from '@/navigation/shell';
@@ -47,6 +48,7 @@ interface Dashboard {
  */
 export function HomeTab() {
   const navigation = useAppNavigation();
+  const isOpen = useIsOpen();
   const [username, setUsername] = useState('');
   const loads = useRef(0);
   const load = useLoad(
@@ -109,7 +111,8 @@ export function HomeTab() {
   };
   const openSlide = async (slide: Slide) => {
     if (slide.url === '') return;
-    if (!(await openExternal(withScheme(slide.url)))) showNews('Could not open link');
+    const opened = await openExternal(withScheme(slide.url));
+    if (!opened && isOpen()) showNews('Could not open link');
   };
 
   const top = (
