@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginScreen, SignupScreen } from '@/accounts';
 import { GameModesScreen, ModeTournamentsScreen, OngoingListScreen, UpcomingListScreen } from '@/tournaments';
+import { AddMoneyScreen, PaymentScreen, WalletScreen, WithdrawScreen } from '@/wallet';
 import { type RootStackParamList, type RouteName, type ScreenProps } from '@/navigation/routes';
 import { colors } from '@/ui/theme';
 
@@ -24,6 +25,10 @@ export const SCREENS: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   ModeTournaments: ModeTournamentsScreen,
   UpcomingList: UpcomingListScreen,
   OngoingList: OngoingListScreen,
+  Wallet: WalletScreen,
+  AddMoney: AddMoneyScreen,
+  Payment: PaymentScreen,
+  Withdraw: WithdrawScreen,
   ...placeholders,
 };
 

@@ -1,7 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { backend } from '@test/fakeBackend';
-import { homeJson } from '@test/fixtures';
 import { drag, layOut } from '@test/gestures';
 import { advanceTime, renderApp } from '@test/render';
 
@@ -15,19 +13,9 @@ function highlighted(): string {
   return selected[0].props.accessibilityLabel;
 }
 
-/** A text each page shows once loaded: its heading, or for a real tab one of its own. */
-const MARKS: Record<string, string> = { HOME: 'IMPORTANT' };
-const markOf = (heading: string) => MARKS[heading] ?? heading;
-
 /** The tab pages that exist right now, by their headings. */
 function pagesInView(): string[] {
-  return NAV_ITEMS.map((item) => item.label.toUpperCase()).filter((heading) => screen.queryByText(markOf(heading)));
-}
-
-/** Opens the shell and lets the Home page load. */
-async function openShell() {
-  renderApp({ stack: ['MainShell'] });
-  await advanceTime(0);
+  return NAV_ITEMS.map((item) => item.label.toUpperCase()).filter((heading) => screen.queryByText(heading));
 }
 
 async function tapTab(label: string) {
@@ -35,15 +23,24 @@ async function tapTab(label: string) {
   await advanceTime(TAB_ANIMATION_MS + 50);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  backend.on('home.php', homeJson());
-  backend.on('visit.php', { success: true });
+// The shell is tested over stand-in pages that only show their headings; each real page has
+// tests of its own (the Wallet page's in src/wallet, the Home page's in src/tournaments).
+jest.mock('@/wallet', () => {
+  const { createElement } = jest.requireActual('react');
+  const { TabPlaceholder } = jest.requireActual('./TabPlaceholder');
+  return { ...jest.requireActual('@/wallet'), WalletPage: () => createElement(TabPlaceholder, { label: 'Wallet' }) };
+});
+jest.mock('@/tournaments', () => {
+  const { createElement } = jest.requireActual('react');
+  const { TabPlaceholder } = jest.requireActual('./TabPlaceholder');
+  return { ...jest.requireActual('@/tournaments'), HomeTab: () => createElement(TabPlaceholder, { label: 'Home' }) };
 });
 
+beforeEach(() => jest.useFakeTimers());
+
 describe('MainShell', () => {
-  it('opens on Home with only the Home page in existence', async () => {
-    await openShell();
+  it('opens on Home with only the Home page in existence', () => {
+    renderApp({ stack: ['MainShell'] });
     expect(highlighted()).toBe('Home');
     expect(pagesInView()).toEqual(['HOME']);
     // Only the current item shows its label.
@@ -52,7 +49,7 @@ describe('MainShell', () => {
   });
 
   it('moves the highlight across every page passed on the way from Earn to Account', async () => {
-    await openShell();
+    renderApp({ stack: ['MainShell'] });
     await tapTab('Earn');
     expect(highlighted()).toBe('Earn');
 
@@ -71,31 +68,31 @@ describe('MainShell', () => {
   });
 
   it('discards a page that leaves the view and makes a fresh one when it comes back', async () => {
-    await openShell();
-    const home = screen.getByText(markOf('HOME'));
+    renderApp({ stack: ['MainShell'] });
+    const home = screen.getByText('HOME');
     await tapTab('Wallet');
     expect(pagesInView()).toEqual(['WALLET']);
     await tapTab('Home');
     expect(pagesInView()).toEqual(['HOME']);
-    expect(screen.getByText(markOf('HOME'))).not.toBe(home);
+    expect(screen.getByText('HOME')).not.toBe(home);
   });
 
   it('follows a swipe, and Home comes back fresh after swiping away and back', async () => {
-    await openShell();
-    const home = screen.getByText(markOf('HOME'));
+    renderApp({ stack: ['MainShell'] });
+    const home = screen.getByText('HOME');
     layOut(home);
 
     await drag(home, -250);
     expect(highlighted()).toBe('Wallet');
     expect(pagesInView()).toEqual(['WALLET']);
 
-    await drag(screen.getByText(markOf('WALLET')), 250);
+    await drag(screen.getByText('WALLET'), 250);
     expect(highlighted()).toBe('Home');
-    expect(screen.getByText(markOf('HOME'))).not.toBe(home);
+    expect(screen.getByText('HOME')).not.toBe(home);
   });
 
   it('starts a new slide from where the pager is when tapped mid-animation', async () => {
-    await openShell();
+    renderApp({ stack: ['MainShell'] });
     fireEvent.press(screen.getByRole('tab', { name: 'Earn' }));
     await advanceTime(TAB_ANIMATION_MS / 2);
     fireEvent.press(screen.getByRole('tab', { name: 'Account' }));

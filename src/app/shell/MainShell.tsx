@@ -5,9 +5,10 @@ import { BottomNavBar, NAV_ITEMS } from './BottomNavBar';
 import type { ScreenProps } from '@/navigation/routes';
 import { Pager, type PagerHandle } from '@/ui/Pager';
 import { HOME_INDEX, ShellContext, ShellPage, type Shell } from '@/navigation/shell';
-import { HomeTab } from '@/tournaments';
 import { TabPlaceholder } from './TabPlaceholder';
 import { colors } from '@/ui/theme';
+import { HomeTab } from '@/tournaments';
+import { WalletPage } from '@/wallet';
 
 /** A tap on the bar slides the pager across in this time. */
 export const TAB_ANIMATION_MS = 300;
@@ -15,14 +16,13 @@ export const TAB_ANIMATION_MS = 300;
 // The page of each tab, in the bar's order. The real tabs replace these placeholders as they
 // land: EarnTab (engagement), RankTab (tournaments), HomeTab (tournaments), WalletTab in its
 // in-shell mode (wallet) and AccountTab (engagement).
-const REAL_PAGES: Partial<Record<number, ComponentType>> = { [ShellPage.home]: HomeTab };
-const PAGES: ComponentType[] = NAV_ITEMS.map(({ label }, index) => {
-  const real = REAL_PAGES[index];
-  if (real) return real;
+const PAGES: ComponentType[] = NAV_ITEMS.map(({ label }) => {
   const Page = () => <TabPlaceholder label={label} />;
   Page.displayName = `${label}Tab`;
   return Page;
 });
+PAGES[ShellPage.home] = HomeTab;
+PAGES[ShellPage.wallet] = WalletPage;
 
 /**
  * The logged-in home: five tabs in a horizontal pager that runs behind the floating bottom bar.
