@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { invitationMessage } from '@/services/invitation';
 import { backend } from '@test/fakeBackend';
 import { device, recorded, toastTexts } from '@test/fakes';
-import { homeJson, tournamentListJson, type JsonRecord } from '@test/fixtures';
+import { homeJson, tournamentListJson, walletJson, type JsonRecord } from '@test/fixtures';
 import { pullToRefresh } from '@test/gestures';
 import { advanceTime, failImage, imageUris, renderApp } from '@test/render';
 
@@ -33,6 +33,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   device.store.set('username', 'rahul_k');
   backend.on('visit.php', { success: true });
+  // The wallet the balance chip and the My Wallet tile open, and the shell's Wallet page.
+  backend.on('wallet.php', walletJson());
   // Uniform draws that leave the slides in the backend's order (each picks the last index).
   jest.spyOn(Math, 'random').mockReturnValue(0.999);
 });
