@@ -91,10 +91,12 @@ test('pulling Home down with the mouse loads it again, keeping the dashboard on 
 
 test('swiping Home → Wallet → Home loads Home again', async ({ page }) => {
   await openHomeAsDemo(page);
-  const homeLoads = countRequests(page, 'home.php');
+  // Only the Home page pings the visit path, once after each load (the Wallet page's header bar
+  // asks for home.php too).
+  const homeLoads = countRequests(page, 'visit.php');
   await mouseDrag(page, { x: 340, y: 420 }, { x: 40, y: 420 });
   await selected(page, 'tab', 'Wallet');
-  await seeScreen(page, 'WALLET');
+  await seeScreen(page, 'MY WALLET');
 
   await mouseDrag(page, { x: 40, y: 420 }, { x: 340, y: 420 });
   await selected(page, 'tab', 'Home');
