@@ -15,9 +15,9 @@ describe('readTournament', () => {
     ['"7"', '7'],
     ['" 42 "', '42'],
     ['"007"', '7'],
-    ['" 7 "', '7'],
-    ['9007199254740993', '9007199254740993'],
     ['"9223372036854775807"', '9223372036854775807'],
+    ['9007199254740993', '9007199254740993'],
+    ['9223372036854775807', '9223372036854775807'],
     ['"-3"', '-3'],
   ])('reads the id %s as %s', (json, id) => {
     expect(read(`{"id": ${json}}`)?.id).toBe(id);
@@ -32,6 +32,8 @@ describe('readTournament', () => {
     ['empty text', '{"id": ""}'],
     ['beyond 64 bits', '{"id": "9223372036854775808"}'],
     ['a boolean', '{"id": true}'],
+    ['a list', '{"id": []}'],
+    ['an integer beyond 64 bits', '{"id": 9223372036854775808}'],
   ])('cannot build a record whose id is %s', (_case, json) => {
     expect(read(json)).toBeNull();
   });
@@ -92,6 +94,7 @@ describe('readTournament', () => {
     ['{"id": 1, "game_ids": "Ace,Bolt"}', 'game_ids is not a list'],
     ['{"id": "x"}', 'no usable id'],
     ['[1]', 'not an object'],
+    ['7', 'not an object'],
   ])('cannot build %s: %s', (json, reason) => {
     expect(parseTournament(parseJson(json))).toBe(reason);
   });

@@ -9,3 +9,9 @@ export {
   withStatus,
   type Tournament,
 } from './Tournament';
+export { TournamentCard } from './components/TournamentCard';
+export { TournamentList } from './components/TournamentList';
+export { GameModesScreen } from './lists/GameModesScreen';
+export { ModeTournamentsScreen } from './lists/ModeTournamentsScreen';
+export { OngoingListScreen, UpcomingListScreen } from './lists/PhaseListScreen';
+export { HomeTab } from './home/HomeTab';

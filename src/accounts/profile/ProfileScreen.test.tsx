@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { backend, literal } from '@test/fakeBackend';
-import { profileJson } from '@test/fixtures';
+import { homeJson, profileJson } from '@test/fixtures';
 import { device, toastTexts } from '@test/fakes';
 import { advanceTime, renderApp } from '@test/render';
 
@@ -15,7 +15,8 @@ const button = (label: string) => screen.getByRole('button', { name: label });
 
 async function open(answer: object | Error = PROFILE) {
   backend.on('profile.php', answer as Record<string, unknown>);
-  const app = renderApp({ stack: ['MainShell', 'Profile'] });
+  // Opened on its own: the shell's Home page beneath would load home.php.
+  const app = renderApp({ stack: ['Profile'] });
   await advanceTime(0);
   return app;
 }
@@ -34,7 +35,7 @@ beforeEach(() => {
 describe('ProfileScreen', () => {
   it('shows the loading indicator, then the stored player’s details with the balance as a decimal', async () => {
     const held = backend.hold('profile.php');
-    renderApp({ stack: ['MainShell', 'Profile'] });
+    renderApp({ stack: ['Profile'] });
     await advanceTime(0);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByLabelText('First Name')).toBeNull();
@@ -71,7 +72,7 @@ describe('ProfileScreen', () => {
     backend.fail('home.php').fail('wallet.php');
     fireEvent.press(button('Balance 250.0'));
     await advanceTime(0);
-    expect(app.stack()).toEqual(['MainShell', 'Profile', 'Wallet']);
+    expect(app.stack()).toEqual(['Profile', 'Wallet']);
   });
 
   it('sends the inputs as typed, empty ones too, and leaves the inputs and the store as they are', async () => {
@@ -159,7 +160,7 @@ describe('ProfileScreen', () => {
     expect(toastTexts()).toEqual(['Password updated successfully']);
     expect(field('Old Password').props.value).toBe('');
     expect(field('New Password').props.value).toBe('');
-    expect(app.stack()).toEqual(['MainShell', 'Profile']);
+    expect(app.stack()).toEqual(['Profile']);
     expect(device.store.get('username')).toBe('rahul_k');
   });
 
@@ -206,6 +207,7 @@ describe('ProfileScreen', () => {
 
   it('drops a profile answer that arrives after it was closed', async () => {
     const held = backend.hold('profile.php');
+    backend.on('home.php', homeJson({ tara_url: undefined })); // the shell's Home page beneath
     const app = renderApp({ stack: ['MainShell', 'Profile'] });
     await advanceTime(0);
     fireEvent.press(button('Back'));

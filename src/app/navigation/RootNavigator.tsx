@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginScreen, ProfileScreen, SignupScreen } from '@/accounts';
 import { AboutScreen, AnnouncementsScreen, ReferralsScreen, SupportScreen, TermsScreen } from '@/engagement';
+import { GameModesScreen, ModeTournamentsScreen, OngoingListScreen, UpcomingListScreen } from '@/tournaments';
 import { AddMoneyScreen, PaymentScreen, WalletScreen, WithdrawScreen } from '@/wallet';
 import { type RootStackParamList, type RouteName, type ScreenProps } from '@/navigation/routes';
 import { colors } from '@/ui/theme';
@@ -27,6 +28,10 @@ export const SCREENS: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   About: AboutScreen,
   Terms: TermsScreen,
   Referrals: ReferralsScreen,
+  GameModes: GameModesScreen,
+  ModeTournaments: ModeTournamentsScreen,
+  UpcomingList: UpcomingListScreen,
+  OngoingList: OngoingListScreen,
   Wallet: WalletScreen,
   AddMoney: AddMoneyScreen,
   Payment: PaymentScreen,

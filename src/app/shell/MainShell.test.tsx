@@ -24,7 +24,8 @@ async function tapTab(label: string) {
 }
 
 // The shell is tested over stand-in pages that only show their headings; each real page has
-// tests of its own (the Earn and Account pages' in src/engagement, the Wallet page's in src/wallet).
+// tests of its own (the Earn and Account pages' in src/engagement, the Wallet page's in src/wallet, the Home
+// page's in src/tournaments).
 jest.mock('@/engagement', () => {
   const { createElement } = jest.requireActual('react');
   const { TabPlaceholder } = jest.requireActual('./TabPlaceholder');
@@ -38,6 +39,11 @@ jest.mock('@/wallet', () => {
   const { createElement } = jest.requireActual('react');
   const { TabPlaceholder } = jest.requireActual('./TabPlaceholder');
   return { ...jest.requireActual('@/wallet'), WalletPage: () => createElement(TabPlaceholder, { label: 'Wallet' }) };
+});
+jest.mock('@/tournaments', () => {
+  const { createElement } = jest.requireActual('react');
+  const { TabPlaceholder } = jest.requireActual('./TabPlaceholder');
+  return { ...jest.requireActual('@/tournaments'), HomeTab: () => createElement(TabPlaceholder, { label: 'Home' }) };
 });
 
 beforeEach(() => jest.useFakeTimers());

@@ -8,6 +8,7 @@ import { HOME_INDEX, ShellContext, ShellPage, type Shell } from '@/navigation/sh
 import { AccountTab, EarnTab } from '@/engagement';
 import { TabPlaceholder } from './TabPlaceholder';
 import { colors } from '@/ui/theme';
+import { HomeTab } from '@/tournaments';
 import { WalletPage } from '@/wallet';
 
 /** A tap on the bar slides the pager across in this time. */
@@ -23,6 +24,7 @@ const PAGES: ComponentType[] = NAV_ITEMS.map(({ label }) => {
 });
 PAGES[ShellPage.earn] = EarnTab;
 PAGES[ShellPage.account] = AccountTab;
+PAGES[ShellPage.home] = HomeTab;
 PAGES[ShellPage.wallet] = WalletPage;
 
 /**

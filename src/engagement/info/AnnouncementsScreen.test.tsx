@@ -1,12 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { backend } from '@test/fakeBackend';
+import { homeJson } from '@test/fixtures';
 import { advanceTime, renderApp } from '@test/render';
 
 beforeEach(() => jest.useFakeTimers());
 
+// Opened on its own: the shell's Home page beneath would load home.php.
 async function open(text: string) {
-  const app = renderApp({ stack: ['MainShell', { name: 'Announcements', params: { text } }] });
+  const app = renderApp({ stack: [{ name: 'Announcements', params: { text } }] });
   await advanceTime(0);
   return app;
 }
@@ -32,7 +34,9 @@ describe('AnnouncementsScreen', () => {
   });
 
   it('closes with its back arrow', async () => {
-    const app = await open('x');
+    backend.on('home.php', homeJson({ tara_url: undefined })); // the shell's Home page beneath
+    const app = renderApp({ stack: ['MainShell', { name: 'Announcements', params: { text: 'x' } }] });
+    await advanceTime(0);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await advanceTime(0);
     expect(app.stack()).toEqual(['MainShell']);

@@ -21,7 +21,7 @@ const PAGES = [
 
 /** Opens the page and waits for its code (loaded on first use) to send its one request. */
 async function open(route: 'About' | 'Terms') {
-  const app = renderApp({ stack: ['MainShell', route] });
+  const app = renderApp({ stack: [route] });
   const endpoint = route === 'About' ? 'aboutus.php' : 'tnc.php';
   await waitFor(() => expect(backend.to(endpoint)).toHaveLength(1));
   await advanceTime(0);

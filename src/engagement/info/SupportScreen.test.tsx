@@ -10,7 +10,7 @@ import { advanceTime, failImage, imageUris, renderApp } from '@test/render';
 beforeEach(() => jest.useFakeTimers());
 
 async function open() {
-  const app = renderApp({ stack: ['MainShell', 'Support'] });
+  const app = renderApp({ stack: ['Support'] });
   await advanceTime(0);
   return app;
 }

@@ -14,7 +14,7 @@ beforeEach(() => {
 
 async function open(answer: Record<string, unknown> | Error = referralsJson()) {
   backend.on('referrals.php', answer);
-  const app = renderApp({ stack: ['MainShell', 'Referrals'] });
+  const app = renderApp({ stack: ['Referrals'] });
   await advanceTime(0);
   return app;
 }
@@ -25,7 +25,7 @@ const rules = (amount: string, min: string) =>
 describe('ReferralsScreen', () => {
   it('shows the logo under its header while loading, then the rules, the code, the totals and the rows', async () => {
     const held = backend.hold('referrals.php');
-    renderApp({ stack: ['MainShell', 'Referrals'] });
+    renderApp({ stack: ['Referrals'] });
     await advanceTime(0);
     expect(screen.getByText('REFER & EARN')).toBeTruthy();
     expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
