@@ -35,6 +35,16 @@ export const colors = {
   chip: '#3B1C6B',
   border: 'rgba(255,255,255,0.15)',
   snack: '#323232',
+  /** A gold fill that carries white text readably (the join buttons). */
+  accentFill: '#8A6D00',
+  /** A match in progress in the player's match list (orange, apart from the failure orange). */
+  ongoing: '#FF9800',
+  /** The overall winner's row and the winning prize (amber). */
+  winner: '#FFC107',
+  /** Second place on the leaderboard podium (grey). */
+  podiumSecond: '#BDBDBD',
+  /** Third place on the leaderboard podium (deep orange). */
+  podiumThird: '#F57C00',
 } as const;
 
 /** Rajdhani for all text, one family per weight (phones do not synthesise weights). */
