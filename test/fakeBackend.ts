@@ -1,8 +1,15 @@
 /**
  * A fake backend behind the real ApiClient: it replaces `fetch`, answers per endpoint and
  * records every request with its method, endpoint and keys in the order they were sent.
+ *
+ * It is strict: a request to an endpoint the test did not answer (`on`), hold (`hold`) or
+ * declare failing (`fail`) fails the test, so a screen cannot send a request nobody expected.
  */
 import { getSettings } from '@/backend/settings';
+
+import { writeJson, type JsonValue } from '../server/json';
+
+import { literal } from './fixtures';
 
 export interface RecordedRequest {
   method: 'GET' | 'POST';
@@ -28,15 +35,12 @@ function isRaw(reply: Reply): reply is RawReply {
   return typeof reply === 'object' && reply !== null && 'raw' in reply;
 }
 
-/** A JSON body; numbers written as `n.0` can be had with `{ __literal: '100.0' }` values. */
+/** A JSON body, written by the stand-in's own writer (`literal('100.0')` keeps its text). */
 export function jsonBody(value: unknown): string {
-  return JSON.stringify(value, (_k, v) => v).replace(/\{"__literal":"([^"]*)"\}/g, '$1');
+  return writeJson(value as JsonValue);
 }
 
-/** A JSON number literal with a fraction, e.g. `literal('100.0')`, for answers that need one. */
-export function literal(text: string): unknown {
-  return { __literal: text };
-}
+export { literal };
 
 function parsePairs(text: string): { keys: string[]; fields: Record<string, string> } {
   const keys: string[] = [];
@@ -53,6 +57,8 @@ function parsePairs(text: string): { keys: string[]; fields: Record<string, stri
 
 export class FakeBackend {
   readonly requests: RecordedRequest[] = [];
+  /** Requests to endpoints the test did not mention, reported after the test. */
+  readonly unanswered: string[] = [];
   private readonly handlers = new Map<string, Handler>();
   private readonly held = new Map<string, ((reply: Reply) => void)[]>();
 
@@ -62,8 +68,16 @@ export class FakeBackend {
     return this;
   }
 
-  /** Holds the answers to `endpoint` until `release` is called, to test late answers. */
-  hold(endpoint: string): { release: (reply: Reply) => void } {
+  /** Every request to `endpoint` fails as a dropped connection would. */
+  fail(endpoint: string): this {
+    return this.on(endpoint, new TypeError('Network request failed'));
+  }
+
+  /**
+   * Holds the answers to `endpoint`, to test late answers: `releaseNext` answers the oldest
+   * waiting request; `release` answers every waiting one and ends the hold.
+   */
+  hold(endpoint: string): { release: (reply: Reply) => void; releaseNext: (reply: Reply) => void; waiting: () => number } {
     this.held.set(endpoint, []);
     return {
       release: (reply) => {
@@ -71,6 +85,13 @@ export class FakeBackend {
         this.held.delete(endpoint);
         for (const resolve of waiting) resolve(reply);
       },
+      releaseNext: (reply) => {
+        const waiting = this.held.get(endpoint) ?? [];
+        const resolve = waiting.shift();
+        if (!resolve) throw new Error(`No request to ${endpoint} is waiting`);
+        resolve(reply);
+      },
+      waiting: () => this.held.get(endpoint)?.length ?? 0,
     };
   }
 
@@ -99,7 +120,10 @@ export class FakeBackend {
       reply = await new Promise<Reply>((resolve) => waiting.push(resolve));
     } else {
       const handler = this.handlers.get(path);
-      if (handler === undefined) throw new TypeError('Network request failed');
+      if (handler === undefined) {
+        this.unanswered.push(`${method} ${path}`);
+        throw new TypeError('Network request failed');
+      }
       reply = typeof handler === 'function' ? await handler(request) : handler;
     }
     if (reply instanceof Error) throw reply;

@@ -95,3 +95,14 @@ export async function advanceTime(ms: number, stepMs = 50): Promise<void> {
     left -= step;
   } while (left > 0);
 }
+
+/** Makes every network image with this address fail to load, as a missing file would. */
+export function failImage(view: Pick<RenderResult, 'UNSAFE_root'>, uri: string): void {
+  const nodes = view.UNSAFE_root.findAll(
+    (n: { props: Record<string, unknown> }) => typeof n.props.onError === 'function' && (n.props.source as { uri?: unknown } | undefined)?.uri === uri,
+  );
+  if (nodes.length === 0) throw new Error(`no image loads ${uri}`);
+  act(() => {
+    for (const node of nodes) (node.props.onError as () => void)();
+  });
+}

@@ -8,7 +8,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { resetSessionStoreForTests } from '@/backend/SessionStore';
 
-import { installFakeBackend } from './fakeBackend';
+import { backend, installFakeBackend } from './fakeBackend';
 import { resetFakes } from './fakes';
 
 jest.mock('@/platform/links', () => require('./fakes').fakeLinks);
@@ -54,5 +54,10 @@ afterEach(() => {
   (console.error as jest.Mock).mockRestore?.();
   if (consoleErrors.length > 0) {
     throw new Error(`Unexpected console.error:\n${consoleErrors.join('\n')}`);
+  }
+  if (backend.unanswered.length > 0) {
+    throw new Error(
+      `Requests nobody answered (answer them with backend.on, or say they fail with backend.fail):\n${backend.unanswered.join('\n')}`,
+    );
   }
 });

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/ui/AppText';
+import { Screen } from '@/ui/Screen';
 import { colors, spacing } from '@/ui/theme';
 
 /** The frame of the login and registration forms: black, inside the safe area, scrollable. */
 export function AccountForm({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaView style={styles.screen}>
+    <Screen>
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -16,7 +16,7 @@ export function AccountForm({ children }: { children: ReactNode }) {
       >
         {children}
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -70,7 +70,6 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, padding: spacing.xl, paddingTop: spacing.xxl, gap: spacing.lg },
   heading: { marginBottom: spacing.md },
   linkLine: { alignSelf: 'center', paddingVertical: spacing.sm },

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { resetSettingsForTests } from '@/backend/settings';
 
+import { backend } from '@test/fakeBackend';
 import { device, recorded } from '@test/fakes';
 import { imageUris } from '@test/render';
 
@@ -11,6 +12,10 @@ import { NotificationService } from '@/services/notification_service';
 import { App, startUp } from './App';
 
 describe('App start-up', () => {
+  beforeEach(() => {
+    backend.fail('home.php');
+  });
+
   const saved = process.env.EXPO_PUBLIC_API_BASE_URL;
   afterEach(() => {
     if (saved === undefined) delete process.env.EXPO_PUBLIC_API_BASE_URL;

@@ -44,6 +44,10 @@ describe('ApiClient answers', () => {
 });
 
 describe('ApiClient requests', () => {
+  beforeEach(() => {
+    backend.on('home.php', { success: true }).on('signup.php', { success: true });
+  });
+
   beforeEach(() => backend.on('x.php', { success: true }));
 
   test.each([

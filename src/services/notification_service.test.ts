@@ -51,6 +51,11 @@ describe('PushTokenUploader.uploadToken', () => {
 });
 
 describe('setPushEnabled', () => {
+  // The switch does not wait for the backend; what it answers changes nothing.
+  beforeEach(() => {
+    backend.fail('update_profile.php');
+  });
+
   test.each([
     [true, '1'],
     [false, '0'],

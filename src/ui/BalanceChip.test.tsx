@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { parseJson, type JsonObject } from '@/backend/json';
 import { renderInStack } from '@test/render';
@@ -21,10 +21,11 @@ describe('BalanceChip', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('opens the wallet on top of the current screen', () => {
+  it('opens the wallet on top of the current screen', async () => {
     const app = renderInStack(<BalanceChip balance={balanceOf('20')} />);
     fireEvent.press(screen.getByRole('button', { name: 'Balance 20' }));
     expect(app.stack()).toEqual(['MainShell', 'Wallet']);
+    await act(async () => undefined);
   });
 });
 

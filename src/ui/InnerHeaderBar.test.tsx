@@ -59,6 +59,7 @@ describe('InnerHeaderBar', () => {
     await advanceTime(0);
     fireEvent.press(screen.getByRole('button', { name: 'Support' }));
     expect(app.stack()).toEqual(['MainShell', 'Support']);
+    await advanceTime(500);
   });
 
   it('closes the screen it sits on', async () => {

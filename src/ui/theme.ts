@@ -34,6 +34,14 @@ export const colors = {
   /** The balance chip. */
   chip: '#3B1C6B',
   border: 'rgba(255,255,255,0.15)',
+  /** A picture that is still loading. */
+  imageLoading: '#161616',
+  /** The box in place of a picture that could not be loaded (dark grey). */
+  imageFailure: '#2A2A2A',
+  /** Cards and tiles on the black screen. */
+  card: '#141414',
+  /** The dimmed screen behind dialogs and sheets. */
+  scrim: 'rgba(0,0,0,0.6)',
   snack: '#323232',
   /** A gold fill that carries white text readably (the join buttons). */
   accentFill: '#8A6D00',

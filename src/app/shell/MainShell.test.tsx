@@ -1,11 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { drag, layOut } from '@test/gestures';
 import { advanceTime, renderApp } from '@test/render';
 
 import { NAV_ITEMS } from './BottomNavBar';
 import { TAB_ANIMATION_MS } from './MainShell';
-
-type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 /** The highlighted item of the bottom bar. */
 function highlighted(): string {
@@ -22,63 +21,6 @@ function pagesInView(): string[] {
 async function tapTab(label: string) {
   fireEvent.press(screen.getByRole('tab', { name: label }));
   await advanceTime(TAB_ANIMATION_MS + 50);
-}
-
-/** The nearest element above `inner` that takes part in the responder system (the pager). */
-function responderOf(inner: ReactTestInstance): ReactTestInstance {
-  let node: ReactTestInstance | null = inner;
-  while (node && typeof node.props.onResponderGrant !== 'function') node = node.parent;
-  if (!node) throw new Error('no responder above the element');
-  return node;
-}
-
-/**
- * A slow one-finger horizontal drag, delivered to the pager's responder handlers in the order
- * the responder system calls them (capture, should-set, grant, moves, release). The finger rests
- * before it lifts, so the drag settles on the nearest page instead of flinging.
- */
-async function drag(inner: ReactTestInstance, dx: number) {
-  const handlers = responderOf(inner).props;
-  const start = { x: 200, t: 1000 };
-  let prev = start;
-  const event = (x: number, t: number, active = true) => {
-    const e = {
-      nativeEvent: { pageX: x, pageY: 400, timestamp: t, touches: active ? [{ pageX: x, pageY: 400 }] : [] },
-      touchHistory: {
-        numberActiveTouches: active ? 1 : 0,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: t,
-        touchBank: [
-          {
-            touchActive: active,
-            startPageX: start.x,
-            startPageY: 400,
-            startTimeStamp: start.t,
-            currentPageX: x,
-            currentPageY: 400,
-            currentTimeStamp: t,
-            previousPageX: prev.x,
-            previousPageY: 400,
-            previousTimeStamp: prev.t,
-          },
-        ],
-      },
-    };
-    prev = { x, t };
-    return e;
-  };
-  const steps = 10;
-  act(() => {
-    handlers.onStartShouldSetResponderCapture(event(start.x, start.t));
-    const firstMove = event(start.x + dx / steps, start.t + 30);
-    handlers.onMoveShouldSetResponderCapture(firstMove);
-    expect(handlers.onMoveShouldSetResponder(firstMove)).toBe(true);
-    handlers.onResponderGrant(event(prev.x, prev.t));
-    for (let i = 2; i <= steps; i++) handlers.onResponderMove(event(start.x + (dx * i) / steps, start.t + i * 30));
-    handlers.onResponderMove(event(prev.x, prev.t + 200));
-    handlers.onResponderRelease(event(prev.x, prev.t + 10, false));
-  });
-  await advanceTime(400);
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -125,8 +67,7 @@ describe('MainShell', () => {
   it('follows a swipe, and Home comes back fresh after swiping away and back', async () => {
     renderApp({ stack: ['MainShell'] });
     const home = screen.getByText('HOME');
-    const pager = responderOf(home);
-    act(() => pager.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 780 } } }));
+    layOut(home);
 
     await drag(home, -250);
     expect(highlighted()).toBe('Wallet');

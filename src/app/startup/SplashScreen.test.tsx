@@ -12,6 +12,11 @@ beforeEach(() => {
 });
 
 describe('SplashScreen', () => {
+  // Without a network the branding request fails; tests that need a logo answer it.
+  beforeEach(() => {
+    backend.fail('home.php');
+  });
+
   it('shows the backend logo and waits 3 s counted from the branding answer', async () => {
     const branding = backend.hold('home.php');
     const app = renderApp();

@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { copyText } from '@/platform/clipboard';
+import { showSnack } from '@/platform/toast';
+
+import { AppText } from './AppText';
+import { colors, spacing } from './theme';
+
+export interface CopyRowProps {
+  label: string;
+  /** The text shown. */
+  value: string;
+  /** What goes on the clipboard, when it differs from what is shown. */
+  copyValue?: string;
+  /** The bottom snack-bar after copying. */
+  copiedMessage?: string;
+}
+
+/** Puts a text on the clipboard and says so in the bottom snack-bar. */
+export async function copyWithSnack(text: string, copiedMessage = 'Copied to clipboard'): Promise<void> {
+  await copyText(text);
+  showSnack(copiedMessage);
+}
+
+/**
+ * A label, its value and a copy button ("Copy <label>"): room credentials, codes. The copy
+ * button puts the value on the clipboard exactly as it is and shows the snack-bar.
+ */
+export function CopyRow({ label, value, copyValue, copiedMessage = 'Copied to clipboard' }: CopyRowProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.texts}>
+        <AppText preset="caption" color={colors.secondaryText}>
+          {label}
+        </AppText>
+        <AppText preset="body" weight="bold" numberOfLines={1} selectable>
+          {value}
+        </AppText>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Copy ${label}`}
+        onPress={() => copyWithSnack(copyValue ?? value, copiedMessage)}
+        hitSlop={10}
+        style={styles.copy}
+      >
+        <MaterialIcons name="content-copy" size={18} color={colors.accent} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  texts: { flex: 1, minWidth: 0 },
+  copy: { padding: spacing.xs },
+});

@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { AnimatedLogo } from './AnimatedLogo';
+import { AppText } from './AppText';
+import { colors, radius, spacing } from './theme';
+
+export interface DialogAction {
+  label: string;
+  onPress: () => void;
+  /** Shows the turning logo in place of the label and takes no press. */
+  busy?: boolean;
+  /** The dialog's main action, drawn in the accent colour. */
+  primary?: boolean;
+}
+
+export interface DialogProps {
+  visible: boolean;
+  title?: string;
+  children?: ReactNode;
+  actions?: DialogAction[];
+  /** Called by the back action or a tap beside the dialog, when the dialog may be dismissed. */
+  onDismiss?: () => void;
+  /** false: neither the back action nor a tap beside it closes the dialog (progress dialogs). */
+  dismissable?: boolean;
+}
+
+/** A centred dialog over a dimmed screen, on React Native's Modal (which works in browsers too). */
+export function Dialog({ visible, title, children, actions = [], onDismiss, dismissable = true }: DialogProps) {
+  const dismiss = dismissable ? onDismiss : undefined;
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => dismiss?.()}>
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.scrim}>
+        <Pressable accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={() => dismiss?.()} disabled={!dismiss} />
+        <View style={styles.dialog} accessibilityRole="alert" aria-modal>
+          {title ? (
+            <AppText preset="heading" color={colors.accent} accessibilityRole="header">
+              {title}
+            </AppText>
+          ) : null}
+          {children}
+          {actions.length > 0 ? (
+            <View style={styles.actions}>
+              {actions.map((action) => (
+                <Pressable
+                  key={action.label}
+                  accessibilityRole="button"
+                  accessibilityLabel={action.label}
+                  accessibilityState={{ disabled: !!action.busy, busy: !!action.busy }}
+                  disabled={action.busy}
+                  onPress={action.onPress}
+                  hitSlop={6}
+                  style={styles.action}
+                >
+                  {action.busy ? (
+                    <AnimatedLogo size={20} />
+                  ) : (
+                    <AppText preset="body" weight="bold" color={action.primary ? colors.accent : colors.secondaryText}>
+                      {action.label}
+                    </AppText>
+                  )}
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  dialog: {
+    width: '100%',
+    maxWidth: 420,
+    gap: spacing.md,
+    padding: spacing.xl,
+    borderRadius: radius.lg,
+    backgroundColor: colors.panel,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.xl, marginTop: spacing.sm },
+  action: { paddingVertical: spacing.xs, minWidth: 40, alignItems: 'center' },
+});

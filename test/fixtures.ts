@@ -1,0 +1,133 @@
+/**
+ * Answers as the stand-in backend writes them, for screen tests: each builder gives a typical
+ * answer, and `overrides` replace or add keys (`undefined` leaves a key out). Numbers that the
+ * backend writes with a fraction (`100.0`, `12.50`) are `literal('…')` values, written by the
+ * stand-in's own JSON writer, so they reach the app exactly as the backend sends them.
+ * server/fixtures.test.ts checks each builder's keys against the stand-in's real answer.
+ */
+import { Literal, type JsonValue } from '../server/json';
+
+export type Json = JsonValue;
+export type JsonRecord = { [key: string]: JsonValue | undefined };
+
+/** A JSON number written exactly as `text`, e.g. `literal('100.0')`. */
+export function literal(text: string): Literal {
+  return new Literal(text);
+}
+
+function build(base: JsonRecord, overrides: JsonRecord): JsonRecord {
+  return { ...base, ...overrides };
+}
+
+/** One tournament record as every tournament list and tournament_info.php send it. */
+export function tournamentJson(overrides: JsonRecord = {}): JsonRecord {
+  return build(
+    {
+      id: 16,
+      title: 'Free Daily Scrim',
+      image: 'banner_skyfall_solo.png',
+      team: '0',
+      map: 'Cloudreach',
+      match_schedule: '20 Dec 2026, 01:45 PM',
+      winning_prize: '₹100',
+      per_kill: '₹2',
+      entry_fee: 10,
+      slots: 39,
+      restslots: 9,
+      total_slots: 48,
+      joined: false,
+      stream_url: '',
+      room_id: '',
+      room_password: '',
+      status: 1,
+      about: '1. Join the custom room 10 minutes before the match starts.',
+      game_ids: ['VenomX', 'Phoenix99'],
+      slot_booked: '11,12',
+      mode_id: 1,
+      game_id: 1,
+    },
+    overrides,
+  );
+}
+
+/** A list answer ({"success": true, "data": [...]}) of tournament records. */
+export function tournamentListJson(records: JsonRecord[] = [tournamentJson()], overrides: JsonRecord = {}): JsonRecord {
+  return build({ success: true, data: records }, overrides);
+}
+
+/** home.php for a logged-in player. */
+export function homeJson(overrides: JsonRecord = {}): JsonRecord {
+  return build(
+    {
+      success: true,
+      info: { logo: 'logo.png', name: 'Zarvella', bottom_image: 'bottom_banner.png' },
+      balance: 630,
+      sliders: [
+        { image: 'slider_megacup.png', url: 'https://www.youtube.com/@zarvella-esports' },
+        { image: 'slider_bonus.png', url: '' },
+      ],
+      games: [
+        { id: 1, name: 'Skyfall Royale', image: 'game_skyfall.png' },
+        { id: 2, name: 'Ember Strike', image: 'game_ember.png' },
+      ],
+      modes: [
+        { id: 1, game_id: 1, title: 'SOLO', image: 'mode_skyfall_solo.png', team: 0 },
+        { id: 2, game_id: 1, title: 'DUO', image: 'mode_skyfall_duo.png', team: 1 },
+        { id: 4, game_id: 2, title: 'SOLO', image: 'mode_ember_solo.png', team: 0 },
+      ],
+      announcement: 'Mega Cup this Sunday at 8 PM!',
+      social: { youtube_url: 'https://www.youtube.com/@zarvella-esports' },
+      support: { whatsapp: '+91 98765 43210' },
+      tara_url: 'visit.php',
+    },
+    overrides,
+  );
+}
+
+/** One wallet transaction. */
+export function transactionJson(overrides: JsonRecord = {}): JsonRecord {
+  return build({ type: 'add_money', remark: 'Coins added', amount: 500, created_at: '18 Dec 2026, 11:45 PM' }, overrides);
+}
+
+/** wallet.php: the two balances and the history, newest first. */
+export function walletJson(data: JsonRecord = {}, overrides: JsonRecord = {}): JsonRecord {
+  return build(
+    {
+      success: true,
+      data: build(
+        {
+          deposited: 510,
+          winning: literal('120.50'),
+          history: [transactionJson(), transactionJson({ type: 'entry_fee', remark: 'Joined Skyfall Solo Rush #11', amount: 10 })],
+        },
+        data,
+      ),
+    },
+    overrides,
+  );
+}
+
+/** profile.php for the demo player. */
+export function profileJson(data: JsonRecord = {}, overrides: JsonRecord = {}): JsonRecord {
+  return build(
+    {
+      success: true,
+      balance: 630,
+      data: build(
+        {
+          username: 'demo',
+          first_name: 'Arjun',
+          last_name: 'Mehta',
+          email: 'demo@zarvella.example.com',
+          mobile: '9876500001',
+          refer: 'demo',
+          push_enabled: 1,
+        },
+        data,
+      ),
+      stats: { matches: 8, kills: 29, amount: 270 },
+      info: { logo: 'logo.png', name: 'Zarvella', announcement: 'Mega Cup this Sunday at 8 PM!' },
+    },
+    overrides,
+  );
+}
