@@ -49,6 +49,10 @@ export const colors = {
   ongoing: '#FF9800',
   /** The overall winner's row and the winning prize (amber). */
   winner: '#FFC107',
+  /** The winner's row of a result table (amber, faint). */
+  winnerRow: 'rgba(255,193,7,0.14)',
+  /** The user's own row of a result table (gold, faint). */
+  ownRow: 'rgba(229,184,0,0.12)',
   /** Second place on the leaderboard podium (grey). */
   podiumSecond: '#BDBDBD',
   /** Third place on the leaderboard podium (deep orange). */

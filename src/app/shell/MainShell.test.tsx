@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { backend } from '@test/fakeBackend';
 import { drag, layOut } from '@test/gestures';
 import { advanceTime, renderApp } from '@test/render';
 
@@ -13,9 +14,12 @@ function highlighted(): string {
   return selected[0].props.accessibilityLabel;
 }
 
-/** The tab pages that exist right now, by their headings. */
+/** The headings of the pages that differ from their bar labels. */
+const HEADINGS: Record<string, string> = { RANK: 'LEADERBOARD' };
+
+/** The tab pages that exist right now (by their bar labels in capitals), found by their headings. */
 function pagesInView(): string[] {
-  return NAV_ITEMS.map((item) => item.label.toUpperCase()).filter((heading) => screen.queryByText(heading));
+  return NAV_ITEMS.map((item) => item.label.toUpperCase()).filter((page) => screen.queryByText(HEADINGS[page] ?? page));
 }
 
 async function tapTab(label: string) {
@@ -23,7 +27,11 @@ async function tapTab(label: string) {
   await advanceTime(TAB_ANIMATION_MS + 50);
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // Pages that load show their empty states; the shell's own behaviour is the subject here.
+  backend.fail('leaderboard.php');
+});
 
 describe('MainShell', () => {
   it('opens on Home with only the Home page in existence', () => {

@@ -8,7 +8,7 @@ import { isJsonTrue } from '@/backend/values';
 import { LOAD_FAILED, useLoad } from '@/hooks/useLoad';
 import type { ScreenProps } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
-import { CopyRow } from '@/ui/CopyRow';
+import { copyWithSnack } from '@/ui/CopyRow';
 import { ListStates } from '@/ui/ListStates';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { Screen } from '@/ui/Screen';
@@ -136,12 +136,32 @@ function Credentials({ t }: { t: Tournament }) {
         </AppText>
       </View>
       <View style={styles.row}>
-        <View style={styles.half}>
-          <CopyRow label="Room ID" value={credential(t.room_id)} />
-        </View>
-        <View style={styles.half}>
-          <CopyRow label="Password" value={credential(t.room_password)} />
-        </View>
+        <CredentialBox caption="Room ID" value={credential(t.room_id)} />
+        <CredentialBox caption="Password" value={credential(t.room_password)} />
+      </View>
+    </View>
+  );
+}
+
+/** A caption over the value in a field, with a copy icon that copies it as the list card does. */
+function CredentialBox({ caption, value }: { caption: string; value: string }) {
+  return (
+    <View style={styles.half}>
+      <AppText preset="caption" color={colors.secondaryText}>
+        {caption.toUpperCase()}
+      </AppText>
+      <View style={styles.field}>
+        <AppText weight="bold" numberOfLines={1} style={styles.fieldValue} selectable>
+          {value}
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Copy ${caption}`}
+          onPress={() => copyWithSnack(value)}
+          hitSlop={10}
+        >
+          <MaterialIcons name="content-copy" size={18} color={colors.accent} />
+        </Pressable>
       </View>
     </View>
   );
@@ -286,7 +306,17 @@ const styles = StyleSheet.create({
   section: { gap: spacing.sm },
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   row: { flexDirection: 'row', gap: spacing.sm },
-  half: { flex: 1, minWidth: 0 },
+  half: { flex: 1, minWidth: 0, gap: spacing.xs },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.sm,
+    backgroundColor: colors.background,
+  },
+  fieldValue: { flex: 1, minWidth: 0 },
   box: {
     padding: spacing.md,
     borderRadius: radius.md,
