@@ -363,7 +363,7 @@ describe('closing with the result', () => {
     backend.on('join_tournament.php', { success: true });
     backend.on('tournament_info.php', fresh());
     backend.on('profile.php', profileJson());
-    const app = renderApp({ stack: [{ name: 'UpcomingList' }, { name: 'JoinMatch', params: { tournament: record() } }] });
+    const app = renderApp({ stack: ['UpcomingList', { name: 'JoinMatch', params: { tournament: record() } }] });
     await advanceTime(0);
     await tap(5);
     await openSheet();
