@@ -43,6 +43,12 @@ export const colors = {
   /** The dimmed screen behind dialogs and sheets. */
   scrim: 'rgba(0,0,0,0.6)',
   snack: '#323232',
+  /** The success green at 12 % behind green text (the JOINED pill of a running or past match). */
+  successTint: 'rgba(0,255,127,0.12)',
+  /** The box in place of a mode picture that could not be loaded (dark blue). */
+  modeImageFailure: '#0D1B3E',
+  /** The empty part of a progress bar. */
+  track: 'rgba(255,255,255,0.12)',
   /** A gold fill that carries white text readably (the join buttons). */
   accentFill: '#8A6D00',
   /** A match in progress in the player's match list (orange, apart from the failure orange). */

@@ -2,7 +2,17 @@ import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginScreen, SignupScreen } from '@/accounts';
-import { JoinMatchScreen, MyMatchesScreen, ResultDetailsScreen, TournamentDetailsScreen } from '@/tournaments';
+import {
+  GameModesScreen,
+  JoinMatchScreen,
+  ModeTournamentsScreen,
+  MyMatchesScreen,
+  OngoingListScreen,
+  ResultDetailsScreen,
+  ResultsListScreen,
+  TournamentDetailsScreen,
+  UpcomingListScreen,
+} from '@/tournaments';
 import { type RootStackParamList, type RouteName, type ScreenProps } from '@/navigation/routes';
 import { colors } from '@/ui/theme';
 
@@ -20,10 +30,15 @@ export const SCREENS: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   Login: LoginScreen,
   Signup: SignupScreen,
   MainShell: MainShell,
+  GameModes: GameModesScreen,
+  ModeTournaments: ModeTournamentsScreen,
+  UpcomingList: UpcomingListScreen,
+  OngoingList: OngoingListScreen,
   TournamentDetails: TournamentDetailsScreen,
   JoinMatch: JoinMatchScreen,
   MyMatches: MyMatchesScreen,
   ResultDetails: ResultDetailsScreen,
+  ResultsList: ResultsListScreen,
   ...placeholders,
 };
 

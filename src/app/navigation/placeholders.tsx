@@ -9,11 +9,6 @@ function placeholder(title: string) {
 }
 
 export const placeholders = {
-  GameModes: placeholder('Game Modes'),
-  ModeTournaments: placeholder('Tournaments'),
-  UpcomingList: placeholder('Upcoming Matches'),
-  OngoingList: placeholder('Ongoing Matches'),
-  ResultsList: placeholder('Results'),
   Wallet: placeholder('My Wallet'),
   AddMoney: placeholder('Add Money'),
   Payment: placeholder('Payment'),

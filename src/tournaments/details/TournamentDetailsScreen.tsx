@@ -15,7 +15,7 @@ import { Screen } from '@/ui/Screen';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { modeName, readTournament, type Tournament } from '../Tournament';
-import { storedUsername } from '../username';
+import { storedUsername } from '../session';
 import { credential, headerTitle, joinBarOf, showsCredentials, slotsPill } from './detailsRules';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

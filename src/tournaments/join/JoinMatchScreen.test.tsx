@@ -360,6 +360,7 @@ describe('closing with the result', () => {
 
   it('opened by a list card, it simply closes', async () => {
     backend.on('home.php', homeJson());
+    backend.on('upcoming.php', { success: true, data: [tournamentJson({ id: 42 })] });
     backend.on('join_tournament.php', { success: true });
     backend.on('tournament_info.php', fresh());
     backend.on('profile.php', profileJson());

@@ -22,7 +22,7 @@ import { colors, radius, spacing } from '@/ui/theme';
 import { TitleBar } from '../components/TitleBar';
 import { decimalString, readDecimal, times, ZERO, type Decimal } from '../decimal';
 import { readTournament } from '../Tournament';
-import { storedUsername } from '../username';
+import { storedUsername } from '../session';
 import {
   bookedSlots,
   EMPTY_SELECTION,

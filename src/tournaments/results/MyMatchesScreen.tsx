@@ -13,7 +13,7 @@ import { RemoteImage } from '@/ui/RemoteImage';
 import { Screen } from '@/ui/Screen';
 import { colors, radius, spacing } from '@/ui/theme';
 
-import { storedUsername } from '../username';
+import { storedUsername } from '../session';
 import { matchStatus, NO_TOTALS, readMyMatches, type MatchRow, type MyMatches } from './readResults';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -12,7 +12,7 @@ import { Screen } from '@/ui/Screen';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { TitleBar } from '../components/TitleBar';
-import { storedUsername } from '../username';
+import { storedUsername } from '../session';
 import { NO_RESULT, readMatchResult, userJoined, type MatchFacts, type MatchResult, type Participant } from './readResults';
 
 interface Loaded {
