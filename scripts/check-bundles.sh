@@ -6,5 +6,6 @@ out=$(mktemp -d)
 trap 'rm -rf "$out"' EXIT
 export CI=1 EXPO_OFFLINE=1
 npx expo export --platform web --output-dir "$out/web"
+node scripts/bundle-size.js "$out/web"
 npx expo export --platform android --output-dir "$out/android"
 echo "web and android bundles built"

@@ -9,7 +9,7 @@ import path from 'node:path';
 export const REPO_ROOT = path.resolve(__dirname, '..');
 export const DIST_DIR = path.join(REPO_ROOT, 'dist');
 
-const SOURCES = ['src', 'assets', 'app.config.ts', 'index.ts'];
+const SOURCES = ['src', 'assets', 'public', 'app.config.ts', 'index.ts'];
 
 function newestMtime(target: string): number {
   let stat: fs.Stats;

@@ -17,6 +17,7 @@ import { NotificationService } from '@/services/notification_service';
 
 import { AppText } from '@/ui/AppText';
 import { navigationRef } from '@/navigation/routes';
+import { PhoneColumn } from '@/app/PhoneColumn';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { colors, navigationTheme, spacing } from '@/ui/theme';
 import { ToastHost } from '@/ui/ToastHost';
@@ -53,8 +54,19 @@ function StartupError({ message }: { message: string }) {
   );
 }
 
-/** The root app: settings check, fonts, push start, then the navigation stack and toast host. */
+/**
+ * The root app: settings check, fonts, push start, then the navigation stack and toast host,
+ * all inside the phone column (which matters only in wide browser windows).
+ */
 export function App() {
+  return (
+    <PhoneColumn>
+      <AppContent />
+    </PhoneColumn>
+  );
+}
+
+function AppContent() {
   const [problem] = useState(settingsProblem);
   const [started, setStarted] = useState(false);
   const [fontsLoaded, fontError] = useFonts({

@@ -30,7 +30,6 @@ describe('readTournament', () => {
     ['empty text', '{"id": ""}'],
     ['beyond 64 bits', '{"id": "9223372036854775808"}'],
     ['a boolean', '{"id": true}'],
-    ['an integer a float cannot hold', '{"id": 9007199254740993}'],
   ])('cannot build a record whose id is %s', (_case, json) => {
     expect(read(json)).toBeNull();
   });
@@ -158,5 +157,26 @@ describe('lists of records', () => {
     const list = readPhaseList(parseJson(json) as JsonObject, 1);
     expect(list?.map((t) => t.id) ?? null).toEqual(ids);
     expect(list?.every((t) => t.status === 1) ?? true).toBe(true);
+  });
+});
+
+describe('readTournament: exact ids', () => {
+  test.each([
+    ['7', '7'],
+    ['"7"', '7'],
+    ['" 7 "', '7'],
+    ['9007199254740993', '9007199254740993'],
+    ['"9223372036854775807"', '9223372036854775807'],
+  ])('reads the id %s as the exact digits %s', (id, digits) => {
+    expect(read(`{"id": ${id}}`)?.id).toBe(digits);
+  });
+
+  test.each(['null', '"x"', '7.0', '"7.5"', '""', '[]'])('cannot build a record from the id %s', (id) => {
+    expect(read(`{"id": ${id}, "title": "Cup"}`)).toBeNull();
+  });
+
+  it('cannot build a record from something that is not an object', () => {
+    expect(readTournament(parseJson('[1]'))).toBeNull();
+    expect(readTournament(undefined)).toBeNull();
   });
 });

@@ -29,9 +29,10 @@ describe('readDecimal and decimalString', () => {
   );
 
   test('a decimal literal is read by its own digits, never through a float', () => {
-    const answer = parseJson('{"fee": 0.1, "big": 12345678901234567.5}') as Record<string, unknown>;
+    const answer = parseJson('{"fee": 0.1, "big": 12345678901234567.5, "huge": 12345678901234567890}') as Record<string, unknown>;
     expect(decimalString(times(readDecimal(answer.fee)!, 3))).toBe('0.3');
     expect(decimalString(readDecimal(answer.big)!)).toBe('12345678901234567.5');
+    expect(decimalString(readDecimal(answer.huge)!)).toBe('12345678901234567890.0');
   });
 });
 

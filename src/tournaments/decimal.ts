@@ -1,4 +1,4 @@
-import { JsonDecimal } from '@/backend/json';
+import { JsonBigInteger, JsonDecimal } from '@/backend/json';
 
 /**
  * An exact decimal number: `units` × 10^-`scale`. Fees, totals and winnings are computed and
@@ -13,12 +13,12 @@ export interface Decimal {
 const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
 
 /**
- * Reads a decimal from a backend value: a JSON number (a decimal literal by the digits it was
- * written with), or a text holding a finite decimal ("12.50", " 10 ", "1e3"). Anything else,
+ * Reads a decimal from a backend value: a JSON number (a decimal literal or a huge integer by
+ * the digits it was written with), or a text holding a finite decimal ("12.50", " 10 ", "1e3"). Anything else,
  * including "", "Infinity", "NaN" and "1e400", is null.
  */
 export function readDecimal(value: unknown): Decimal | null {
-  if (value instanceof JsonDecimal) return parseDecimalText(value.literal);
+  if (value instanceof JsonDecimal || value instanceof JsonBigInteger) return parseDecimalText(value.literal);
   if (typeof value === 'number') return Number.isFinite(value) ? parseDecimalText(String(value)) : null;
   if (typeof value === 'string') return parseDecimalText(value);
   return null;

@@ -15,8 +15,10 @@ import { Pager, type PagerHandle } from '@/ui/Pager';
 import { colors, radius, spacing } from '@/ui/theme';
 import { TopCoverImage } from '@/ui/TopCoverImage';
 import { useIsOpen } from '@/hooks/useIsOpen';
+import { useLoad } from '@/hooks/useLoad';
 
 export const SLIDE_INTERVAL_MS = 6000;
+const NO_SLIDES: JsonObject[] = [];
 const SLIDE_ANIMATION_MS = 600;
 
 /** The title of a slide in capitals, with the fallback the product uses. */
@@ -72,23 +74,23 @@ function Choice({ question, action, onPress }: { question: string; action: strin
  */
 export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
   const isOpen = useIsOpen();
-  const [loading, setLoading] = useState(true);
-  const [slides, setSlides] = useState<JsonObject[]>([]);
+  const load = useLoad(
+    async (guard): Promise<JsonObject[]> => {
+      try {
+        const answer = await guard.alive(requests.onboardingSlides());
+        return isJsonTrue(answer.status) ? objectsOf(listAt(answer, 'data')) : [];
+      } catch (error) {
+        debugLog(`Error fetching logbefore: ${describeError(error)}`);
+        return [];
+      }
+    },
+    { refresh: 'keep' },
+  );
+  const loading = load.loading;
+  const slides = load.value ?? NO_SLIDES;
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   const pager = useRef<PagerHandle>(null);
-
-  useEffect(() => {
-    (async () => {
-      try {
-        const answer = await requests.onboardingSlides();
-        if (isJsonTrue(answer.status) && isOpen()) setSlides(objectsOf(listAt(answer, 'data')));
-      } catch (error) {
-        debugLog(`Error fetching logbefore: ${describeError(error)}`);
-      }
-      if (isOpen()) setLoading(false);
-    })();
-  }, [isOpen]);
 
   // The slide timer runs while there are slides; it is cancelled before any restart and on close.
   useEffect(() => {
@@ -151,11 +153,11 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.text },
+  screen: { flex: 1, backgroundColor: colors.lightSurface },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  slide: { flex: 1, backgroundColor: colors.text },
+  slide: { flex: 1, backgroundColor: colors.lightSurface },
   imageBox: { flex: 3, backgroundColor: colors.background },
-  panel: { flex: 2, backgroundColor: colors.text, paddingHorizontal: spacing.xl, paddingTop: spacing.xl },
+  panel: { flex: 2, backgroundColor: colors.lightSurface, paddingHorizontal: spacing.xl, paddingTop: spacing.xl },
   description: { marginTop: spacing.sm },
   controls: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
   dots: { flexDirection: 'row', gap: spacing.xs + 2, marginBottom: spacing.xl },

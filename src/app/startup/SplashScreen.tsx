@@ -13,6 +13,7 @@ import { AnimatedLogo } from '@/ui/AnimatedLogo';
 import { AppText } from '@/ui/AppText';
 import type { ScreenProps } from '@/navigation/routes';
 import { colors } from '@/ui/theme';
+import { guardOf } from '@/hooks/useAction';
 import { useIsOpen } from '@/hooks/useIsOpen';
 
 const SPLASH = require('../../../assets/splash.jpg');
@@ -30,19 +31,19 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
 
   useEffect(() => {
     const session = new SessionStore();
+    const guard = guardOf(isOpen);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const wait = (ms: number) => new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
 
     (async () => {
       try {
-        const logo = objectAt(await requests.home(), 'info')?.logo;
-        if (isOpen() && typeof logo === 'string' && logo !== '') setLogoUrl(imageUrl(logo));
+        const logo = objectAt(await guard.alive(requests.home()), 'info')?.logo;
+        if (typeof logo === 'string' && logo !== '') setLogoUrl(imageUrl(logo));
       } catch (error) {
         debugLog(`Check branding error: ${describeError(error)}`);
       }
-      await wait(SPLASH_WAIT_MS);
-      if (!isOpen()) return;
-      const hasUser = await session.hasUser();
+      await guard.alive(wait(SPLASH_WAIT_MS));
+      const hasUser = await guard.alive(session.hasUser());
       if (hasUser) {
         try {
           await new PushTokenUploader().uploadToken();
@@ -50,7 +51,7 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
           debugLog(`Splash FCM error: ${describeError(error)}`);
         }
       }
-      if (isOpen()) navigation.replace(hasUser ? 'MainShell' : 'Onboarding');
+      if (guard.isOpen()) navigation.replace(hasUser ? 'MainShell' : 'Onboarding');
     })();
 
     return () => clearTimeout(timer);
