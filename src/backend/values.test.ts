@@ -1,5 +1,5 @@
 import { JsonDecimal, parseJson, type JsonObject } from './json';
-import { decimalText, integerValue, parseDecimal, parseInteger, textForm, twoDecimals } from './values';
+import { decimalText, integerValue, messageOr, parseDecimal, parseInteger, textForm, twoDecimals } from './values';
 
 const read = (json: string) => parseJson(json) as JsonObject;
 
@@ -85,4 +85,20 @@ describe('strict parsers', () => {
     ['', null],
     ['99999999999999999999', null],
   ])('parseInteger(%p) = %p', (text, value) => expect(parseInteger(text)).toBe(value));
+});
+
+describe('messageOr', () => {
+  test.each([
+    [{ message: 'Joined!' }, 'Joined!'],
+    [{ message: '  Slot 7 is taken  ' }, 'Slot 7 is taken'],
+    [{ message: '   ' }, 'Failed'],
+    [{ message: '' }, 'Failed'],
+    [{ message: null }, 'Failed'],
+    [{}, 'Failed'],
+    [{ message: 42 }, '42'],
+    [{ message: 'x'.repeat(300) }, 'x'.repeat(300)],
+    [{ message: 'x'.repeat(301) }, `${'x'.repeat(300)}…`],
+  ] as [JsonObject, string][])('%j shows %p', (answer, shown) => {
+    expect(messageOr(answer, 'Failed')).toBe(shown);
+  });
 });

@@ -77,9 +77,17 @@ export function objectsOf(list: JsonValue[]): JsonObject[] {
 }
 
 /**
- * The text a screen shows for an answer: its "message", or `fallback` when the answer carries
- * none (missing, null or empty). A failure object's message is the transport's error description.
+ * The text a screen shows for an answer: its "message" trimmed, or `fallback` when the answer
+ * carries none (missing, null, or empty after trimming); one longer than MESSAGE_MAX characters
+ * is cut with "…". A failure object's message is the transport's error description.
  */
 export function messageOr(answer: JsonObject, fallback: string): string {
-  return textForm(answer.message) || fallback;
+  // Trimmed, and bounded: a broken backend can neither show a blank toast nor fill the screen.
+  const text = textForm(answer.message).trim();
+  if (text === '') return fallback;
+  const characters = Array.from(text);
+  return characters.length > MESSAGE_MAX ? `${characters.slice(0, MESSAGE_MAX).join('')}…` : text;
 }
+
+/** The most characters of a backend message shown; a longer one is cut with "…". */
+export const MESSAGE_MAX = 300;
