@@ -115,6 +115,13 @@ describe('the solo grid', () => {
     expect(toastTexts()).toEqual(['!You can select only 1 slot in Solo']);
   });
 
+  it('mounts a bounded number of cells for a huge count', async () => {
+    await openJoin(record({ total_slots: 100_000_000 }));
+    const cells = screen.getAllByRole('checkbox');
+    expect(cells[0]).toHaveProp('accessibilityLabel', 'Slot 1');
+    expect(cells.length).toBeLessThan(200);
+  });
+
   it('draws nothing for a count that is missing or below zero', async () => {
     await openJoin(record({ total_slots: -3 }));
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
@@ -190,6 +197,21 @@ describe('the confirmation sheet', () => {
     };
     expect(rowTexts(screen.getByRole('button', { name: 'Slot 13: Add info' }))).toEqual(['Team 4', '1', 'Add info']);
     expect(rowTexts(screen.getByRole('button', { name: 'Slot 2: Add info' }))).toEqual(['Team 1', '2', 'Add info']);
+  });
+
+  test.each([
+    ['missing', undefined],
+    ['not a number', 'ten'],
+  ])('with an entry fee %s shows no amount it cannot compute, and still lets the backend decide', async (_name, fee) => {
+    backend.on('join_tournament.php', { success: false, message: 'Insufficient balance. Add coins to join this match' });
+    await openJoin(record({ entry_fee: fee }));
+    await tap(5);
+    expect(joinNow()).toHaveProp('accessibilityLabel', 'JOIN NOW');
+    await openSheet();
+    expect(screen.getAllByText('—')).toHaveLength(2);
+    await nameSlot(5, 'Ace');
+    await pressJoin();
+    expect(backend.to('join_tournament.php')).toHaveLength(1);
   });
 
   it('names a slot exactly as typed, refusing an empty name and one with a ","', async () => {
