@@ -1,9 +1,6 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from '@playwright/test';
 
-import type { RunningServer } from '../server/app';
-import { journey, see, tap, textOn } from './harness';
+import { checkA11y, see, tap, test, textOn, type Page } from './fixtures';
 
 /**
  * The browser build in a desktop window (1280×800) and as an installable web app. The app
@@ -17,36 +14,6 @@ const COLUMN_WIDTH = 480;
 const COLUMN_LEFT = (WIDE.width - COLUMN_WIDTH) / 2;
 /** colors.backdrop in src/ui/theme.ts. */
 const BACKDROP = 'rgb(18, 6, 31)';
-const RESULTS_DIR = path.resolve(__dirname, '..', 'test-results');
-
-interface WideContext {
-  page: Page;
-  url: string;
-  server: RunningServer;
-}
-
-/**
- * A journey in a desktop browser window: its own context at 1280×800 with a mouse and no touch
- * (the harness's page is a phone). A failure leaves a screenshot of the wide page.
- */
-function onWideScreen(name: string, run: (ctx: WideContext) => Promise<void>) {
-  return journey(name, async ({ page: phonePage, url, server }) => {
-    const browser = phonePage.context().browser();
-    if (!browser) throw new Error('the journey page has no browser');
-    const context = await browser.newContext({ viewport: WIDE, deviceScaleFactor: 1 });
-    const page = await context.newPage();
-    try {
-      await run({ page, url, server });
-    } catch (error) {
-      fs.mkdirSync(RESULTS_DIR, { recursive: true });
-      const slug = name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
-      await page.screenshot({ path: path.join(RESULTS_DIR, `wide-${slug}.png`) }).catch(() => undefined);
-      throw error;
-    } finally {
-      await context.close();
-    }
-  });
-}
 
 interface Box {
   x: number;
@@ -138,10 +105,13 @@ async function selectedTab(page: Page): Promise<string | null> {
   return page.getByRole('tab', { selected: true }).getAttribute('aria-label');
 }
 
-export const journeys = [
-  onWideScreen('onboarding: the slide picture shows whole, at phone proportions, in the centred column', async ({ page, url }) => {
+// A desktop browser window: a mouse, no touch, not a phone.
+test.use({ viewport: WIDE, deviceScaleFactor: 1, isMobile: false, hasTouch: false });
+
+test('onboarding: the slide picture shows whole, at phone proportions, in the centred column', async ({ page, url }) => {
     await page.goto(`${url}/`);
     await see(page, /^(play daily tournaments|win real prizes|withdraw in minutes)$/i, 20_000);
+    await checkA11y(page, 'the onboarding in a wide window');
     const col = await column(page);
     const backdrop = await page.getByTestId('phone-column').evaluate((el) => getComputedStyle(el.parentElement as Element).backgroundColor);
     if (backdrop !== BACKDROP) fail(`the backdrop around the column is ${backdrop}, expected ${BACKDROP}`);
@@ -170,9 +140,9 @@ export const journeys = [
     await tap(page, 'LOGIN');
     await see(page, 'Forgot Password?');
     insideColumn(await boxOf(page.getByPlaceholder('Password', { exact: true }), 'the password box'), col, 'the password box');
-  }),
+});
 
-  onWideScreen('a screen, its toast and the shell stay in the column; the pager follows the mouse; narrowing fills the window', async ({ page, url }) => {
+test('a screen, its toast and the shell stay in the column; the pager follows the mouse; narrowing fills the window', async ({ page, url }) => {
     await page.goto(`${url}/`);
     await tap(page, 'LOGIN', 20_000);
     await typeInto(page, 'Email/Mobile No/Username', 'demo');
@@ -188,6 +158,7 @@ export const journeys = [
     await typeInto(page, 'Password', 'demo1234');
     await tap(page, 'LOGIN');
     await see(page, 'HOME', 20_000);
+    await checkA11y(page, 'the shell in a wide window');
     await eventually(async () => {
       const bar = await boxOf(page.getByRole('tablist'), 'the bottom bar');
       if (!near(bar.x, col.x) || !near(bar.width, col.width) || !near(bar.y + bar.height, WIDE.height)) {
@@ -216,9 +187,9 @@ export const journeys = [
     });
     if ((await selectedTab(page)) !== 'Wallet') fail('narrowing the window lost the page in view');
     await see(page, 'WALLET');
-  }),
+});
 
-  journey('installable: the page names its manifest, icons, theme colour, language and description; the icons load', async ({ page, url }) => {
+test('installable: the page names its manifest, icons, theme colour, language and description; the icons load', async ({ page, url }) => {
     await page.goto(`${url}/`);
     await see(page, 'LOADING ZARVELLA...');
     const head = await page.evaluate(() => ({
@@ -276,5 +247,4 @@ export const journeys = [
     const workers = await page.evaluate(async () => (navigator.serviceWorker ? (await navigator.serviceWorker.getRegistrations()).length : 0));
     if (workers !== 0) fail(`${workers} service worker(s) registered`);
     if (!(await textOn(page, 'Already a user?').isVisible())) fail('the onboarding did not open');
-  }),
-];
+});

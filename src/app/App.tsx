@@ -43,7 +43,7 @@ function settingsProblem(): string | undefined {
 
 function StartupError({ message }: { message: string }) {
   return (
-    <View style={styles.error}>
+    <View role="main" style={styles.error}>
       <AppText preset="heading" color={colors.failure}>
         Zarvella cannot start
       </AppText>
@@ -87,7 +87,10 @@ function AppContent() {
     <SafeAreaProvider>
       <StatusBar style="light" />
       <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Zarvella' }}>
-        <RootNavigator />
+        {/* One main landmark around the whole stack: whichever screen is on top is inside it. */}
+        <View role="main" style={styles.main}>
+          <RootNavigator />
+        </View>
       </NavigationContainer>
       <ToastHost />
     </SafeAreaProvider>
@@ -96,5 +99,6 @@ function AppContent() {
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: colors.background },
+  main: { flex: 1 },
   error: { flex: 1, backgroundColor: colors.background, padding: spacing.xl, justifyContent: 'center' },
 });
