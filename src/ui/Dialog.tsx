@@ -30,11 +30,18 @@ export interface DialogProps {
 export function Dialog({ visible, title, children, actions = [], onDismiss, dismissable = true }: DialogProps) {
   const dismiss = dismissable ? onDismiss : undefined;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => dismiss?.()}>
+    // The Modal itself is the modal dialog (in a browser a role="dialog", aria-modal element), named by the title.
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => dismiss?.()} aria-label={title}>
       <ModalColumn>
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.scrim}>
-          <Pressable accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={() => dismiss?.()} disabled={!dismiss} />
-          <View style={styles.dialog} accessibilityRole="alert" aria-modal>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={StyleSheet.absoluteFill}
+            onPress={() => dismiss?.()}
+            disabled={!dismiss}
+          />
+          <View style={styles.dialog} accessibilityRole="alert">
             {title ? (
               <AppText preset="heading" color={colors.accent} accessibilityRole="header">
                 {title}

@@ -63,7 +63,7 @@ export function TournamentDetailsScreen({ route, navigation }: ScreenProps<'Tour
     <Screen title={headerTitle(t.title)}>
       <View style={styles.fill}>
         <ScrollView contentContainerStyle={{ paddingBottom: JOIN_BAR_ROOM }}>
-          <RemoteImage name={t.image} style={styles.banner} accessibilityLabel={t.title} />
+          <RemoteImage name={t.image} style={styles.banner} />
           <View style={styles.body}>
             <AppText preset="title" color={colors.accent} accessibilityRole="header">
               {`${t.title} – Match #${t.id}`.toUpperCase()}

@@ -150,7 +150,7 @@ export function JoinMatchScreen({ route, navigation }: ScreenProps<'JoinMatch'>)
           onPress={openSheet}
         />
       </View>
-      <BottomSheet visible={sheetOpen} onClose={() => setSheetOpen(false)}>
+      <BottomSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} label="Joining Match" covered={naming !== null}>
         <ConfirmSheet
           selection={selection}
           perTeam={perTeam}

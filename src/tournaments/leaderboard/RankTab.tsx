@@ -91,6 +91,8 @@ export function RankTab() {
                 </View>
               }
               onRefresh={load.refresh}
+              // Nothing in the table takes focus, so the list itself does: keyboards can scroll it.
+              focusable
               contentContainerStyle={[styles.list, { paddingBottom: NAV_BAR_HEIGHT + insets.bottom + spacing.lg }]}
             />
           )}

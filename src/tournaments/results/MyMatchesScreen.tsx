@@ -114,7 +114,6 @@ function MatchRowView({ match, onPress }: { match: MatchRow; onPress: () => void
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${match.title}, ${match.schedule}, ${status.label}`}
       onPress={onPress}
       style={[styles.card, styles.row]}
     >

@@ -53,6 +53,8 @@ export function ResultDetailsScreen({ route }: ScreenProps<'ResultDetails'>) {
           )}
           header={<ResultHead joined={joined} facts={facts} />}
           ListFooterComponent={participants.length > 0 ? <View style={styles.foot} /> : null}
+          // Nothing in the table takes focus, so the list itself does: keyboards can scroll it.
+          focusable
           contentContainerStyle={styles.page}
         />
       )}
@@ -101,7 +103,7 @@ function MatchCard({ facts }: { facts: MatchFacts }) {
   ];
   return (
     <View style={styles.card}>
-      <RemoteImage name={facts.image} style={styles.banner} accessibilityLabel={facts.title} />
+      <RemoteImage name={facts.image} style={styles.banner} />
       <View style={styles.cardBody}>
         <AppText preset="subheading" weight="bold">
           {facts.title.toUpperCase()}
