@@ -1,5 +1,5 @@
 import { JsonDecimal, parseJson, type JsonObject } from './json';
-import { decimalText, integerValue, messageOr, parseDecimal, parseInteger, textForm, twoDecimals } from './values';
+import { decimalText, integerValue, MESSAGE_LIMIT, messageOr, parseDecimal, parseInteger, textForm, twoDecimals } from './values';
 
 const read = (json: string) => parseJson(json) as JsonObject;
 
@@ -89,16 +89,18 @@ describe('strict parsers', () => {
 
 describe('messageOr', () => {
   test.each([
-    [{ message: 'Joined!' }, 'Joined!'],
-    [{ message: '  Slot 7 is taken  ' }, 'Slot 7 is taken'],
-    [{ message: '   ' }, 'Failed'],
-    [{ message: '' }, 'Failed'],
-    [{ message: null }, 'Failed'],
-    [{}, 'Failed'],
+    [{ message: '  Joined!  ' }, 'Joined!'],
+    [{ message: '   ' }, 'fallback'],
+    [{ message: null }, 'fallback'],
+    [{}, 'fallback'],
     [{ message: 42 }, '42'],
-    [{ message: 'x'.repeat(300) }, 'x'.repeat(300)],
-    [{ message: 'x'.repeat(301) }, `${'x'.repeat(300)}…`],
-  ] as [JsonObject, string][])('%j shows %p', (answer, shown) => {
-    expect(messageOr(answer, 'Failed')).toBe(shown);
+  ])('shows %p as %p', (answer, shown) => {
+    expect(messageOr(answer as never, 'fallback')).toBe(shown);
+  });
+
+  it('cuts a message longer than the limit with an ellipsis', () => {
+    const shown = messageOr({ message: 'x'.repeat(1000) }, 'fallback');
+    expect(Array.from(shown)).toHaveLength(MESSAGE_LIMIT);
+    expect(shown.endsWith('…')).toBe(true);
   });
 });

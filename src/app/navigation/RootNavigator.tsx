@@ -13,6 +13,7 @@ import {
   TournamentDetailsScreen,
   UpcomingListScreen,
 } from '@/tournaments';
+import { AddMoneyScreen, PaymentScreen, WalletScreen, WithdrawScreen } from '@/wallet';
 import { type RootStackParamList, type RouteName, type ScreenProps } from '@/navigation/routes';
 import { colors } from '@/ui/theme';
 
@@ -39,6 +40,10 @@ export const SCREENS: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   MyMatches: MyMatchesScreen,
   ResultDetails: ResultDetailsScreen,
   ResultsList: ResultsListScreen,
+  Wallet: WalletScreen,
+  AddMoney: AddMoneyScreen,
+  Payment: PaymentScreen,
+  Withdraw: WithdrawScreen,
   ...placeholders,
 };
 

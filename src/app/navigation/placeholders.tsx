@@ -9,10 +9,6 @@ function placeholder(title: string) {
 }
 
 export const placeholders = {
-  Wallet: placeholder('My Wallet'),
-  AddMoney: placeholder('Add Money'),
-  Payment: placeholder('Payment'),
-  Withdraw: placeholder('Withdraw'),
   Profile: placeholder('My Profile'),
   Referrals: placeholder('Referrals'),
   Announcements: placeholder('Announcements'),

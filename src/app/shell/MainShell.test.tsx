@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { backend } from '@test/fakeBackend';
 import { drag, layOut } from '@test/gestures';
 import { advanceTime, renderApp } from '@test/render';
 
@@ -14,12 +13,9 @@ function highlighted(): string {
   return selected[0].props.accessibilityLabel;
 }
 
-/** The headings of the pages that differ from their bar labels. */
-const HEADINGS: Record<string, string> = { RANK: 'LEADERBOARD' };
-
-/** The tab pages that exist right now (by their bar labels in capitals), found by their headings. */
+/** The tab pages that exist right now, by their headings. */
 function pagesInView(): string[] {
-  return NAV_ITEMS.map((item) => item.label.toUpperCase()).filter((page) => screen.queryByText(HEADINGS[page] ?? page));
+  return NAV_ITEMS.map((item) => item.label.toUpperCase()).filter((heading) => screen.queryByText(heading));
 }
 
 async function tapTab(label: string) {
@@ -27,11 +23,20 @@ async function tapTab(label: string) {
   await advanceTime(TAB_ANIMATION_MS + 50);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  // Pages that load show their empty states; the shell's own behaviour is the subject here.
-  backend.fail('leaderboard.php');
+// The shell is tested over stand-in pages that only show their headings; each real page has
+// tests of its own (the Wallet page's in src/wallet, the Rank page's in src/tournaments).
+jest.mock('@/wallet', () => {
+  const { createElement } = jest.requireActual('react');
+  const { TabPlaceholder } = jest.requireActual('./TabPlaceholder');
+  return { ...jest.requireActual('@/wallet'), WalletPage: () => createElement(TabPlaceholder, { label: 'Wallet' }) };
 });
+jest.mock('@/tournaments', () => {
+  const { createElement } = jest.requireActual('react');
+  const { TabPlaceholder } = jest.requireActual('./TabPlaceholder');
+  return { ...jest.requireActual('@/tournaments'), RankTab: () => createElement(TabPlaceholder, { label: 'Rank' }) };
+});
+
+beforeEach(() => jest.useFakeTimers());
 
 describe('MainShell', () => {
   it('opens on Home with only the Home page in existence', () => {

@@ -8,6 +8,7 @@ import { HOME_INDEX, ShellContext, ShellPage, type Shell } from '@/navigation/sh
 import { RankTab } from '@/tournaments';
 import { TabPlaceholder } from './TabPlaceholder';
 import { colors } from '@/ui/theme';
+import { WalletPage } from '@/wallet';
 
 /** A tap on the bar slides the pager across in this time. */
 export const TAB_ANIMATION_MS = 300;
@@ -21,6 +22,7 @@ const PAGES: ComponentType[] = NAV_ITEMS.map(({ label }) => {
   return Page;
 });
 PAGES[ShellPage.rank] = RankTab;
+PAGES[ShellPage.wallet] = WalletPage;
 
 /**
  * The logged-in home: five tabs in a horizontal pager that runs behind the floating bottom bar.
