@@ -16,6 +16,8 @@ describe('readTournament', () => {
     ['" 42 "', '42'],
     ['"007"', '7'],
     ['"9223372036854775807"', '9223372036854775807'],
+    ['9007199254740993', '9007199254740993'],
+    ['9223372036854775807', '9223372036854775807'],
     ['"-3"', '-3'],
   ])('reads the id %s as %s', (json, id) => {
     expect(read(`{"id": ${json}}`)?.id).toBe(id);
@@ -30,6 +32,8 @@ describe('readTournament', () => {
     ['empty text', '{"id": ""}'],
     ['beyond 64 bits', '{"id": "9223372036854775808"}'],
     ['a boolean', '{"id": true}'],
+    ['a list', '{"id": []}'],
+    ['an integer beyond 64 bits', '{"id": 9223372036854775808}'],
   ])('cannot build a record whose id is %s', (_case, json) => {
     expect(read(json)).toBeNull();
   });
@@ -90,6 +94,7 @@ describe('readTournament', () => {
     ['{"id": 1, "game_ids": "Ace,Bolt"}', 'game_ids is not a list'],
     ['{"id": "x"}', 'no usable id'],
     ['[1]', 'not an object'],
+    ['7', 'not an object'],
   ])('cannot build %s: %s', (json, reason) => {
     expect(parseTournament(parseJson(json))).toBe(reason);
   });
@@ -157,26 +162,5 @@ describe('lists of records', () => {
     const list = readPhaseList(parseJson(json) as JsonObject, 1);
     expect(list?.map((t) => t.id) ?? null).toEqual(ids);
     expect(list?.every((t) => t.status === 1) ?? true).toBe(true);
-  });
-});
-
-describe('readTournament: exact ids', () => {
-  test.each([
-    ['7', '7'],
-    ['"7"', '7'],
-    ['" 7 "', '7'],
-    ['9007199254740993', '9007199254740993'],
-    ['"9223372036854775807"', '9223372036854775807'],
-  ])('reads the id %s as the exact digits %s', (id, digits) => {
-    expect(read(`{"id": ${id}}`)?.id).toBe(digits);
-  });
-
-  test.each(['null', '"x"', '7.0', '"7.5"', '""', '[]'])('cannot build a record from the id %s', (id) => {
-    expect(read(`{"id": ${id}, "title": "Cup"}`)).toBeNull();
-  });
-
-  it('cannot build a record from something that is not an object', () => {
-    expect(readTournament(parseJson('[1]'))).toBeNull();
-    expect(readTournament(undefined)).toBeNull();
   });
 });

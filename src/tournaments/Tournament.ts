@@ -45,9 +45,9 @@ const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 
 /**
- * The exact digits of an id: a JSON integer as it is, any other value's text form when it is a
- * decimal integer within 64 bits ("42", " 42 "); null when there is none. A JSON integer too big
- * for a float to hold exactly has already lost its digits in the reader, so it counts as none.
+ * The exact digits of an id: a JSON integer as it is (the reader keeps the digits of one too big
+ * for a float), any other value's text form when it is a decimal integer ("42", " 42 "), within
+ * 64 bits; null when there is none.
  */
 export function idText(value: JsonValue | undefined): string | null {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? String(value) : null;

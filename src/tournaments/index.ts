@@ -20,3 +20,4 @@ export { MyMatchesScreen } from './results/MyMatchesScreen';
 export { ResultDetailsScreen } from './results/ResultDetailsScreen';
 export { RankTab } from './leaderboard/RankTab';
 export { ResultsListScreen } from './results/ResultsListScreen';
+export { HomeTab } from './home/HomeTab';

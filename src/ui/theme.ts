@@ -49,6 +49,10 @@ export const colors = {
   successTint: 'rgba(0,255,127,0.12)',
   /** The box in place of a mode picture that could not be loaded (dark blue). */
   modeImageFailure: '#0D1B3E',
+  /** The small red badges of the Home headings ("LIVE"). */
+  live: '#D32F2F',
+  /** WhatsApp's green (the "Share on Whatsapp" button). */
+  whatsapp: '#25D366',
   /** The empty part of a progress bar. */
   track: 'rgba(255,255,255,0.12)',
   /** A gold fill that carries white text readably (the join buttons). */

@@ -24,7 +24,7 @@ async function tapTab(label: string) {
 }
 
 // The shell is tested over stand-in pages that only show their headings; each real page has
-// tests of its own (the Wallet page's in src/wallet, the Rank page's in src/tournaments).
+// tests of its own (the Wallet page's in src/wallet, the Home and Rank pages' in src/tournaments).
 jest.mock('@/wallet', () => {
   const { createElement } = jest.requireActual('react');
   const { TabPlaceholder } = jest.requireActual('./TabPlaceholder');
@@ -33,7 +33,11 @@ jest.mock('@/wallet', () => {
 jest.mock('@/tournaments', () => {
   const { createElement } = jest.requireActual('react');
   const { TabPlaceholder } = jest.requireActual('./TabPlaceholder');
-  return { ...jest.requireActual('@/tournaments'), RankTab: () => createElement(TabPlaceholder, { label: 'Rank' }) };
+  return {
+    ...jest.requireActual('@/tournaments'),
+    HomeTab: () => createElement(TabPlaceholder, { label: 'Home' }),
+    RankTab: () => createElement(TabPlaceholder, { label: 'Rank' }),
+  };
 });
 
 beforeEach(() => jest.useFakeTimers());

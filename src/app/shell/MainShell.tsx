@@ -5,9 +5,9 @@ import { BottomNavBar, NAV_ITEMS } from './BottomNavBar';
 import type { ScreenProps } from '@/navigation/routes';
 import { Pager, type PagerHandle } from '@/ui/Pager';
 import { HOME_INDEX, ShellContext, ShellPage, type Shell } from '@/navigation/shell';
-import { RankTab } from '@/tournaments';
 import { TabPlaceholder } from './TabPlaceholder';
 import { colors } from '@/ui/theme';
+import { HomeTab, RankTab } from '@/tournaments';
 import { WalletPage } from '@/wallet';
 
 /** A tap on the bar slides the pager across in this time. */
@@ -22,6 +22,7 @@ const PAGES: ComponentType[] = NAV_ITEMS.map(({ label }) => {
   return Page;
 });
 PAGES[ShellPage.rank] = RankTab;
+PAGES[ShellPage.home] = HomeTab;
 PAGES[ShellPage.wallet] = WalletPage;
 
 /**

@@ -176,7 +176,7 @@ function ActionRow({ action, tournament }: { action: CardAction; tournament: Tou
             {action.joined ? (
               <Pill label="JOINED" color={colors.success} background={colors.successTint} />
             ) : (
-              <Pill label="NOT JOINED" color={colors.mutedText} />
+              <Pill label="NOT JOINED" color={colors.secondaryText} />
             )}
           </View>
         </View>

@@ -5,6 +5,9 @@ import { device } from '@test/fakes';
 import { homeJson, tournamentListJson } from '@test/fixtures';
 import { advanceTime, failImage, imageUris, renderApp } from '@test/render';
 
+/** The mode pictures on screen (the Home page beneath has pictures of its own). */
+const modePictures = () => imageUris(screen).filter((uri) => uri.includes('/mode_'));
+
 const MODES = [
   { id: 1, game_id: 3, title: 'Solo', image: 'mode_solo.png' },
   { id: 2, game_id: 4, title: 'Duo', image: 'mode_duo.png' },
@@ -18,6 +21,8 @@ function openModes(gameId = '3') {
 beforeEach(() => {
   jest.useFakeTimers();
   device.store.set('username', 'rahul_k');
+  // The Home page of the shell beneath pings its visit path after loading.
+  backend.on('visit.php', { success: true });
 });
 
 describe('GameModesScreen', () => {
@@ -25,14 +30,15 @@ describe('GameModesScreen', () => {
     backend.on('home.php', homeJson({ modes: MODES, info: { name: 'Battle Arena' } }));
     openModes();
     await advanceTime(0);
-    expect(backend.to('home.php').map((r) => r.url.includes('?'))).toEqual([false]);
+    // The Home page beneath asks for its player; the modes screen asks with no query at all.
+    expect(backend.to('home.php').filter((r) => !r.url.includes('?'))).toHaveLength(1);
     expect(screen.getByText('BATTLE ARENA')).toBeTruthy();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Back',
       'SOLO',
       'SQUAD OF FOUR WITH A LONG NAME',
     ]);
-    expect(imageUris(screen)).toEqual(['http://127.0.0.1:8080/files/mode_solo.png', 'http://127.0.0.1:8080/files/mode_squad.png']);
+    expect(modePictures()).toEqual(['http://127.0.0.1:8080/files/mode_solo.png', 'http://127.0.0.1:8080/files/mode_squad.png']);
   });
 
   it('opens the tournaments of a mode with its id as text and its title', async () => {
@@ -64,7 +70,7 @@ describe('GameModesScreen', () => {
     openModes();
     await advanceTime(0);
     failImage(screen, 'http://127.0.0.1:8080/files/mode_solo.png');
-    expect(imageUris(screen)).toEqual(['http://127.0.0.1:8080/files/mode_squad.png']);
+    expect(modePictures()).toEqual(['http://127.0.0.1:8080/files/mode_squad.png']);
     expect(screen.getByRole('button', { name: 'SOLO' })).toBeTruthy();
   });
 

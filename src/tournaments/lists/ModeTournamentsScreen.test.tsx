@@ -40,9 +40,17 @@ async function showTab(label: string) {
   await advanceTime(TAB_SLIDE_MS + 50);
 }
 
+/** Whether the element sits in a list that can be pulled to refresh. */
+function canPull(inner: ReturnType<typeof screen.getByText>): boolean {
+  for (let node: typeof inner | null = inner; node; node = node.parent) if (node.props.refreshControl) return true;
+  return false;
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   device.store.set('username', 'rahul_k');
+  // The Home page of the shell beneath pings its visit path after loading.
+  backend.on('visit.php', { success: true });
   backend.on('home.php', homeJson());
 });
 
@@ -127,7 +135,7 @@ describe('ModeTournamentsScreen', () => {
     await advanceTime(0);
     await showTab(tab);
     expect(screen.getByText(sentence)).toBeTruthy();
-    await expect(pullToRefresh()).rejects.toThrow('no refreshable list');
+    expect(canPull(screen.getByText(sentence))).toBe(false);
   });
 
   it('a pull on a tab with records reloads all three, keeping the cards until the answers apply', async () => {

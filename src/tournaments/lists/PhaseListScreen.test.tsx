@@ -11,9 +11,17 @@ const LISTS = [
   ['OngoingList', 'ongoing.php', 'ONGOING', 'No ongoing tournaments found', 'WATCH LIVE'],
 ] as const;
 
+/** Whether the element sits in a list that can be pulled to refresh. */
+function canPull(inner: ReturnType<typeof screen.getByText>): boolean {
+  for (let node: typeof inner | null = inner; node; node = node.parent) if (node.props.refreshControl) return true;
+  return false;
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   device.store.set('username', 'rahul_k');
+  // The Home page of the shell beneath pings its visit path after loading.
+  backend.on('visit.php', { success: true });
   backend.on('home.php', homeJson());
 });
 
@@ -40,7 +48,7 @@ describe.each(LISTS)('%s', (route, endpoint, title, sentence, action) => {
     open();
     await advanceTime(0);
     expect(screen.getByText(sentence)).toBeTruthy();
-    await expect(pullToRefresh()).rejects.toThrow('no refreshable list');
+    expect(canPull(screen.getByText(sentence))).toBe(false);
   });
 
   it('keeps its cards while a refresh runs and after a refresh that fails', async () => {
@@ -48,16 +56,17 @@ describe.each(LISTS)('%s', (route, endpoint, title, sentence, action) => {
     open();
     await advanceTime(0);
     const held = backend.hold(endpoint);
-    await pullToRefresh();
+    const pull = () => pullToRefresh(screen.getAllByRole('button', { name: /CUP$/ })[0]);
+    await pull();
     expect(screen.getByRole('button', { name: 'MEGA CUP' })).toBeTruthy();
-    await pullToRefresh(); // a second pull while one runs starts nothing
+    await pull(); // a second pull while one runs starts nothing
     expect(held.waiting()).toBe(1);
     held.release(new TypeError('Network request failed'));
     await advanceTime(0);
     expect(screen.getByRole('button', { name: 'MEGA CUP' })).toBeTruthy();
 
     backend.on(endpoint, tournamentListJson([tournamentJson({ title: 'Next Cup' })]));
-    await pullToRefresh();
+    await pull();
     await advanceTime(0);
     expect(screen.getByRole('button', { name: 'NEXT CUP' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'MEGA CUP' })).toBeNull();
