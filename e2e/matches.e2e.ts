@@ -155,21 +155,18 @@ test('a join the wallet cannot cover keeps the sheet open with the backend messa
   expect(demoCoins(server), 'no coins move on a refused join').toBe(before);
 });
 
-test('the operator starts and finishes a match: my matches shows it completed, its result ranks the demo player', async ({ page, server, url }) => {
-  const id = createMatch(server, { mode: 1, title: 'Journey Final', fee: '10', slots: 12 });
+/** A match the demo player joined, started and finished by the operator: 9 kills, 150 coins won. */
+async function finishedMatch(server: RunningServer, url: string, title: string): Promise<string> {
+  const id = createMatch(server, { mode: 1, title, fee: '10', slots: 12 });
   await joinByRequest(url, id, '4');
   admin(server, 'start', id);
   admin(server, 'finish', id, 'demo=9:150');
+  return id;
+}
 
+test('the operator starts and finishes a match: its result ranks the demo player', async ({ page, server, url }) => {
+  await finishedMatch(server, url, 'Journey Final');
   await logInAsDemo(page);
-  await page.getByRole('tab', { name: 'Account' }).click();
-  await tap(page, 'My Matches', 20_000);
-  await seeScreen(page, 'RECENT PARTICIPATION');
-  const row = page.getByRole('button', { name: /^Journey Final/ });
-  await expect(row).toContainText('COMPLETED');
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
-
-  await page.getByRole('tab', { name: 'Home' }).click();
   await tap(page, 'Completed', 20_000);
   await seeScreen(page, 'JOURNEY FINAL');
   await openCard(page, 'Journey Final');
@@ -177,6 +174,19 @@ test('the operator starts and finishes a match: my matches shows it completed, i
   await see(page, 'demo (YOU)');
   await see(page, 'OVERALL WINNER');
   await see(page, '150');
+});
+
+test('a match the operator finished shows completed in my matches, and opens its details', async ({ page, server, url }) => {
+  const id = await finishedMatch(server, url, 'Journey Final');
+  await logInAsDemo(page);
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await tap(page, 'My Matches', 20_000);
+  await seeScreen(page, 'RECENT PARTICIPATION');
+  const row = page.getByRole('button', { name: /^Journey Final/ });
+  await expect(row).toContainText('COMPLETED');
+  await row.click();
+  await seeScreen(page, `JOURNEY FINAL – MATCH #${id}`);
+  await expect(page.getByText('ALREADY JOINED', { exact: true })).toHaveCount(0); // a completed match has no join bar
 });
 
 test('the leaderboard opens on COINS / DAILY and switches to KILLS / WEEKLY', async ({ page, server, url }) => {
