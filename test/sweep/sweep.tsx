@@ -20,6 +20,8 @@
  */
 import { screen } from '@testing-library/react-native';
 
+import { MESSAGE_LIMIT } from '@/backend/values';
+
 import { backend, type RecordedRequest, type Reply } from '../fakeBackend';
 import { device, recorded } from '../fakes';
 import type { JsonRecord } from '../fixtures';
@@ -32,6 +34,8 @@ export type Handler = Reply | ((request: RecordedRequest) => Reply | Promise<Rep
 /** One endpoint a screen reads, with the good answer the sweep mutates. */
 export interface Read {
   endpoint: string;
+  /** Names the requests `applies` picks, in test titles. */
+  label?: string;
   answer: JsonRecord;
   /** The key that says success ("status" for logbefore.php). */
   successKey?: string;
@@ -59,6 +63,8 @@ export interface Action {
   succeeded: (harness: AppHarness) => boolean;
   /** The screen's states after the action (a toast, the next screen). */
   outcome: States;
+  /** False for an action whose answer is not read (nothing counts as its success). */
+  succeedsWithGoodAnswer?: false;
   /** Checks after an answer that arrived once the screen had closed (default: nothing happened). */
   afterLateAnswer?: () => void;
 }
@@ -75,6 +81,8 @@ export interface ScreenSweep {
   action?: Action;
   /** More checks after each read case, e.g. what a bad answer must not show. */
   check?: (mutation: Mutation) => void;
+  /** More answers a case needs once its bad answer is known (the visit path home.php names). */
+  arrange?: (mutation: Mutation) => void;
   /** Fake time the screen's loading may take (default 200 ms; the splash waits 3 s). */
   settleMs?: number;
   /** Fake time per step (animations run frame by frame within it). */
@@ -102,6 +110,7 @@ function answerOf(handler: Handler, request: RecordedRequest): Reply | Promise<R
 /** Good answers everywhere, the bad one where `read` applies. */
 function answerWith(sweep: ScreenSweep, target: { endpoint: string; applies?: (r: RecordedRequest) => boolean }, bad: Handler) {
   for (const [endpoint, good] of Object.entries(sweep.answers)) backend.on(endpoint, good);
+  if (target.endpoint === '') return;
   const good = sweep.answers[target.endpoint];
   backend.on(target.endpoint, (request) =>
     target.applies === undefined || target.applies(request) ? answerOf(bad, request) : answerOf(good, request),
@@ -113,6 +122,11 @@ function textOf(children: unknown): string {
   return typeof children === 'string' || typeof children === 'number' ? String(children) : '';
 }
 
+/** How many requests went to the endpoint (those `applies` picks). */
+function sentTo(target: { endpoint: string; applies?: (r: RecordedRequest) => boolean }): number {
+  return backend.to(target.endpoint).filter((r) => target.applies === undefined || target.applies(r)).length;
+}
+
 /** The name of the first state that holds, or undefined. */
 export function shownState(states: States): string | undefined {
   return Object.entries(states).find(([, holds]) => holds())?.[0];
@@ -121,15 +135,26 @@ export function shownState(states: States): string | undefined {
 /** Texts no screen should ever show: a number the app could not print, or an answer's list or object as text. */
 const GARBAGE = /\bNaN\b|Infinity|\[object |\bundefined\b|^\s*[[{]|[\]}]\s*$/;
 
+/** The texts and accessible names on screen, and the texts of every toast and snack-bar. */
+function everythingShown(): string[] {
+  const texts = screen.queryAllByText(/.+/, { includeHiddenElements: true }).map((t) => textOf(t.props.children));
+  const labels = screen.UNSAFE_root
+    .findAll((n: { props: Record<string, unknown> }) => typeof n.props.accessibilityLabel === 'string')
+    .map((n: { props: Record<string, unknown> }) => n.props.accessibilityLabel as string);
+  return [...texts, ...labels, ...recorded.toasts.map((t) => t.text), ...recorded.snacks];
+}
+
 function expectAState(states: States, what: string): void {
-  const garbage = screen
-    .queryAllByText(/.+/, { includeHiddenElements: true })
-    .map((t) => textOf(t.props.children))
-    .filter((text) => GARBAGE.test(text));
+  // A broken backend can neither show a blank message nor fill the screen with one.
+  for (const message of [...recorded.toasts.map((t) => t.text), ...recorded.snacks]) {
+    expect(message.trim()).not.toBe('');
+    expect(Array.from(message).length).toBeLessThanOrEqual(MESSAGE_LIMIT);
+  }
+  const garbage = everythingShown().filter((text) => GARBAGE.test(text));
   if (garbage.length > 0) throw new Error(`${what} shows ${garbage.map((t) => JSON.stringify(t.slice(0, 80))).join(', ')}`);
   const state = shownState(states);
   if (state === undefined) {
-    const texts = screen.queryAllByText(/.+/).slice(0, 12).map((t) => JSON.stringify(String(t.props.children).slice(0, 60)));
+    const texts = screen.queryAllByText(/.+/).slice(0, 16).map((t) => JSON.stringify(textOf(t.props.children).slice(0, 60)));
     throw new Error(`${what}: none of its states (${Object.keys(states).join(', ')}) shows. Texts on screen: ${texts.join(', ')}`);
   }
 }
@@ -171,7 +196,8 @@ async function closeBeforeAnswer(
     await settle(sweep);
     await start(harness);
   }
-  for (let i = 0; i < 20 && held.length === 0; i++) await advanceTime(50);
+  const step = sweep.stepMs ?? 50;
+  for (let waited = 0; waited < (sweep.settleMs ?? 200) + 1000 && held.length === 0; waited += step) await advanceTime(step, step);
   expect(held.length).toBeGreaterThan(0);
   const before = traces();
   const sent = backend.requests.length;
@@ -190,11 +216,13 @@ export function sweepScreen(sweep: ScreenSweep): void {
     });
 
     for (const read of sweep.reads) {
-      const label = read.applies ? `${read.endpoint} (${read.applies.toString().replace(/\s+/g, ' ').slice(0, 60)})` : read.endpoint;
+      const label = read.label ? `${read.endpoint} (${read.label})` : read.endpoint;
       test.each(casesOf(read))(`${label} %s: a state of its own`, async (_name, mutation) => {
         answerWith(sweep, read, mutation.reply);
+        sweep.arrange?.(mutation);
         sweep.open();
         await settle(sweep);
+        expect(sentTo(read)).toBeGreaterThan(0);
         expectAState(sweep.states, sweep.name);
         sweep.check?.(mutation);
       });
@@ -213,6 +241,15 @@ export function sweepScreen(sweep: ScreenSweep): void {
       });
     }
 
+    if (sweep.reads.length === 0) {
+      test('asks nothing and shows a state of its own', async () => {
+        answerWith(sweep, { endpoint: '' }, {});
+        sweep.open();
+        await settle(sweep);
+        expectAState(sweep.states, sweep.name);
+      });
+    }
+
     const action = sweep.action;
     if (action) {
       test.each(casesOf(action))(`${action.name} with ${action.endpoint} %s`, async (_name, mutation) => {
@@ -221,9 +258,22 @@ export function sweepScreen(sweep: ScreenSweep): void {
         await settle(sweep);
         await action.run(harness);
         await settle(sweep);
+        expect(sentTo(action)).toBe(1);
         if (mutation.touchesSuccess) expect(action.succeeded(harness)).toBe(false);
         expectAState(action.outcome, `${sweep.name} after ${action.name}`);
       });
+
+      if (action.succeedsWithGoodAnswer !== false) {
+        // The control case: the good answer is taken as a success, so the cases above can tell.
+        test(`${action.name} with the good answer succeeds`, async () => {
+          answerWith(sweep, action, jsonReply(action.answer as Value));
+          const harness = sweep.open();
+          await settle(sweep);
+          await action.run(harness);
+          await settle(sweep);
+          expect(action.succeeded(harness)).toBe(true);
+        });
+      }
 
       test(`${action.name} with a dropped connection: no success`, async () => {
         answerWith(sweep, action, new TypeError('Network request failed'));

@@ -94,7 +94,7 @@ sweepScreen({
   before: asPlayer,
   open: () => renderApp({ stack: ['Withdraw'] }),
   states: { form: () => shows('WINNING BALANCE')() && button('WITHDRAW NOW')() },
-  reads: [{ endpoint: 'withdraw.php', answer: WITHDRAWALS, applies: (r) => r.method === 'GET' }],
+  reads: [{ endpoint: 'withdraw.php', answer: WITHDRAWALS, label: 'GET', applies: (r) => r.method === 'GET' }],
   action: {
     name: 'WITHDRAW NOW',
     endpoint: 'withdraw.php',
