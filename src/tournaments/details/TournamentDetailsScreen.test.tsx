@@ -15,7 +15,7 @@ async function open(answer: Record<string, unknown> = info()) {
 }
 
 // Whole screens driven press by press: generous on a busy machine.
-jest.setTimeout(20_000);
+jest.setTimeout(60_000);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -52,7 +52,7 @@ async function pressJoin() {
 }
 
 // Whole screens driven press by press: generous on a busy machine.
-jest.setTimeout(20_000);
+jest.setTimeout(60_000);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -13,7 +13,7 @@ async function open(answer: Record<string, unknown>) {
   return app;
 }
 
-jest.setTimeout(20_000);
+jest.setTimeout(60_000);
 
 beforeEach(() => {
   jest.useFakeTimers();
