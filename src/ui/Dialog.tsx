@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } fr
 import { AnimatedLogo } from './AnimatedLogo';
 import { AppText } from './AppText';
 import { ModalColumn } from './ModalColumn';
+import { useModalHiding } from './modalHiding';
 import { colors, radius, spacing } from './theme';
 
 export interface DialogAction {
@@ -31,9 +32,10 @@ export interface DialogProps {
 /** A centred dialog over a dimmed screen, on React Native's Modal (which works in browsers too). */
 export function Dialog({ visible, title, children, actions = [], onDismiss, dismissable = true, accessibilityLabel }: DialogProps) {
   const dismiss = dismissable ? onDismiss : undefined;
+  const hiding = useModalHiding(visible);
   return (
     // In browsers the Modal itself is the page's dialog (role "dialog", aria-modal); it is named here.
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => dismiss?.()} aria-label={accessibilityLabel ?? title}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => dismiss?.()} aria-label={accessibilityLabel ?? title} {...hiding}>
       <ModalColumn>
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.scrim}>
           {/* The dimmed screen beside the dialog: a close button only while it closes the dialog. */}
