@@ -86,15 +86,15 @@ function replacements(value: Value): [string, Value | undefined][] {
     ['100 000 characters', LONG_TEXT],
     ['10 000-deep nesting', DEEP_NESTING],
     ['1e400', new RawJson('1e400')],
-    ['-0', new RawJson('-0')],
+    ['-0', new Literal('-0')],
   ];
   if (typeof value === 'number' || value instanceof Literal) out.push(['a 30-digit integer', new RawJson('123456789012345678901234567890')]);
   if (typeof value === 'number') {
-    out.push([`${value}.0 for ${value}`, new RawJson(`${value}.0`)]);
+    out.push([`${value}.0 for ${value}`, new Literal(`${value}.0`)]);
     out.push(['the number as text', String(value)]);
   } else if (value instanceof Literal) {
     const whole = value.text.replace(/\.\d*$/, '');
-    out.push([`${whole} for ${value.text}`, new RawJson(whole)]);
+    out.push([`${whole} for ${value.text}`, new Literal(whole)]);
     out.push(['the number as text', value.text]);
   }
   return out;

@@ -20,7 +20,11 @@ sweepScreen({
   before: asPlayer,
   open: () => renderApp({ stack: ['MainShell'] }),
   states: { dashboard: () => shows('MY CONTESTS')() && shows('IMPORTANT')() },
-  reads: [{ endpoint: 'home.php', answer: homeJson() }],
+  reads: [
+    { endpoint: 'home.php', answer: homeJson() },
+    // The visit ping's answer is not read: whatever it is, the page stays as it is.
+    { endpoint: 'visit.php', answer: { success: true } },
+  ],
   // A successful load asks for the visit path the answer names: answer it whatever it is.
   arrange: (mutation) => {
     const { raw } = mutation.reply;

@@ -63,7 +63,7 @@ export interface Action {
   succeeded: (harness: AppHarness) => boolean;
   /** The screen's states after the action (a toast, the next screen). */
   outcome: States;
-  /** False for an action whose answer is not read (nothing counts as its success). */
+  /** False when the good answer is itself no success (a refusal, a queued UTR) or is not read. */
   succeedsWithGoodAnswer?: false;
   /** Checks after an answer that arrived once the screen had closed (default: nothing happened). */
   afterLateAnswer?: () => void;
@@ -259,7 +259,8 @@ export function sweepScreen(sweep: ScreenSweep): void {
         await action.run(harness);
         await settle(sweep);
         expect(sentTo(action)).toBe(1);
-        if (mutation.touchesSuccess) expect(action.succeeded(harness)).toBe(false);
+        // An answer that is no success stays none, whatever else it carries.
+        if (mutation.touchesSuccess || action.succeedsWithGoodAnswer === false) expect(action.succeeded(harness)).toBe(false);
         expectAState(action.outcome, `${sweep.name} after ${action.name}`);
       });
 

@@ -5,7 +5,7 @@ import { WalletPage } from '@/wallet';
 
 import { device, recorded } from '../fakes';
 import { addMoneyJson, homeJson, messageJson, verifyJson, walletJson, withdrawalsJson } from '../fixtures';
-import { renderApp, renderInStack } from '../render';
+import { advanceTime, renderApp, renderInStack } from '../render';
 
 import { button, shows, sweepScreen, toasted } from './sweep';
 
@@ -79,6 +79,32 @@ sweepScreen({
     },
     // No credit: neither the success toast nor the wallet with its banner.
     succeeded: (app) => paymentStates.confirmed() || app.stack().includes('Wallet'),
+    outcome: paymentStates,
+  },
+});
+
+// A UTR queued for a person: no credit yet, whatever the answer turns into.
+const QUEUED = verifyJson({ success: false, manual: true, message: 'UTR submitted. Admin will verify soon.' });
+
+sweepScreen({
+  name: 'Payment, a UTR for review',
+  answers: { ...ANSWERS, 'verify.php': QUEUED },
+  before: asPlayer,
+  open: () => renderApp({ stack: [{ name: 'Announcements', params: { text: '' } }, { name: 'Payment', params: { amount: '100.0' } }] }),
+  states: { page: button('CHECK STATUS') },
+  reads: [],
+  action: {
+    name: 'SUBMIT (a UTR)',
+    endpoint: 'verify.php',
+    answer: QUEUED,
+    run: async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Submit UTR' }));
+      await advanceTime(0);
+      fireEvent.changeText(screen.getByPlaceholderText('Enter UTR Number'), '123456789012');
+      fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+    },
+    succeeded: (app) => paymentStates.confirmed() || app.stack().includes('Wallet'),
+    succeedsWithGoodAnswer: false,
     outcome: paymentStates,
   },
 });
