@@ -88,7 +88,10 @@ function replacements(value: Value): [string, Value | undefined][] {
     ['1e400', new RawJson('1e400')],
     ['-0', new Literal('-0')],
   ];
-  if (typeof value === 'number' || value instanceof Literal) out.push(['a 30-digit integer', new RawJson('123456789012345678901234567890')]);
+  if (typeof value === 'number' || value instanceof Literal) {
+    out.push(['2^53 - 1', Number.MAX_SAFE_INTEGER]);
+    out.push(['a 30-digit integer', new RawJson('123456789012345678901234567890')]);
+  }
   if (typeof value === 'number') {
     out.push([`${value}.0 for ${value}`, new Literal(`${value}.0`)]);
     out.push(['the number as text', String(value)]);

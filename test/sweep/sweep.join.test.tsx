@@ -1,14 +1,17 @@
 /** The malformed-answer sweep of joining a match (see sweep.tsx). */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { readTournament } from '@/tournaments';
+import { parseJson } from '@/backend/json';
+import { readTournament, type Tournament } from '@/tournaments';
 
+import { backend } from '../fakeBackend';
 import { recorded } from '../fakes';
 import { homeJson, messageJson, profileJson, readBack, tournamentInfoJson, tournamentJson } from '../fixtures';
 import { advanceTime, renderApp } from '../render';
 
 import { asPlayer } from './lists';
-import { shows, sweepScreen, toasted } from './sweep';
+import { keyMutations } from './mutations';
+import { button, expectAState, settle, shows, sweepScreen, toasted } from './sweep';
 
 jest.setTimeout(60_000);
 
@@ -63,3 +66,31 @@ sweepScreen({
   },
 });
 
+
+// The record itself comes from the details screen's answer: the parts the join screen reads from
+// it (id, title, mode, fee, slot count, booked slots) are swept as the details would hand them on.
+const HANDED: [string, Tournament][] = keyMutations(tournamentJson(), {
+  only: (path) => ['id', 'title', 'team', 'entry_fee', 'total_slots', 'slot_booked'].includes(path),
+}).flatMap((mutation): [string, Tournament][] => {
+  let record: Tournament | null = null;
+  try {
+    record = readTournament(parseJson(mutation.reply.raw as string));
+  } catch {
+    // No answer: the details screen shows its failure view and opens no join screen.
+  }
+  return record === null ? [] : [[mutation.name, record]];
+});
+
+describe('Join match with the record it is handed', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    asPlayer();
+    for (const [endpoint, answer] of Object.entries(ANSWERS)) backend.on(endpoint, answer);
+  });
+
+  test.each(HANDED)('%s: a state of its own', async (_name, tournament) => {
+    renderApp({ stack: [{ name: 'Announcements', params: { text: '' } }, { name: 'JoinMatch', params: { tournament } }] });
+    await settle();
+    expectAState({ slots: () => shows('SELECT MATCH POSITION')() && button(/^JOIN NOW/)() }, 'Join match');
+  });
+});

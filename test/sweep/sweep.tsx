@@ -144,7 +144,8 @@ function everythingShown(): string[] {
   return [...texts, ...labels, ...recorded.toasts.map((t) => t.text), ...recorded.snacks];
 }
 
-function expectAState(states: States, what: string): void {
+/** The screen shows one of its states, and nothing no screen should show. */
+export function expectAState(states: States, what: string): void {
   // A broken backend can neither show a blank message nor fill the screen with one.
   for (const message of [...recorded.toasts.map((t) => t.text), ...recorded.snacks]) {
     expect(message.trim()).not.toBe('');
@@ -164,7 +165,7 @@ function casesOf(read: { answer: JsonRecord; successKey?: string; only?: (path: 
 }
 
 /** Lets the screen load: fake time in steps, as a device would run it. */
-async function settle(sweep: ScreenSweep): Promise<void> {
+export async function settle(sweep: Pick<ScreenSweep, 'settleMs' | 'stepMs'> = {}): Promise<void> {
   await advanceTime(sweep.settleMs ?? 200, sweep.stepMs ?? 50);
 }
 
