@@ -39,7 +39,7 @@ export interface TestServer extends RunningServer {
 const FILES_DIR = path.join(os.tmpdir(), 'zarvella-test-files');
 
 export async function startTestServer(
-  opts: { seed?: boolean; now?: () => number; log?: boolean } = {},
+  opts: { seed?: boolean; now?: () => number; log?: boolean; webRoot?: string } = {},
 ): Promise<TestServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarvella-test-'));
   const server = await startServer({
@@ -50,6 +50,7 @@ export async function startTestServer(
     seed: opts.seed ?? true,
     now: opts.now,
     log: opts.log,
+    webRoot: opts.webRoot,
   });
   return {
     ...server,

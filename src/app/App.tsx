@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
@@ -18,6 +18,8 @@ import { NotificationService } from '@/services/notification_service';
 import { AppText } from '@/ui/AppText';
 import { navigationRef } from '@/navigation/routes';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { installHistoryGuard, stackSignature } from '@/app/navigation/historyGuard';
+import { documentTitleOf, rememberOpeningAddress, webLinking } from '@/app/navigation/linking';
 import { colors, navigationTheme, spacing } from '@/ui/theme';
 import { ToastHost } from '@/ui/ToastHost';
 
@@ -53,8 +55,23 @@ function StartupError({ message }: { message: string }) {
   );
 }
 
+/**
+ * The browser's history integration (the web build only; phones take no links): every screen
+ * gets an address and the browser's Back and Forward follow the stack. Set up once, before the
+ * navigation container starts listening to the history.
+ */
+function startBrowserHistory() {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  rememberOpeningAddress(window.location.pathname + window.location.search);
+  installHistoryGuard(window, () => stackSignature(navigationRef.isReady() ? navigationRef.getRootState() : undefined));
+  return webLinking;
+}
+
+const documentTitle = { formatter: (options?: { title?: string }, route?: { name: string }) => documentTitleOf(route?.name, options?.title) };
+
 /** The root app: settings check, fonts, push start, then the navigation stack and toast host. */
 export function App() {
+  const [linking] = useState(startBrowserHistory);
   const [problem] = useState(settingsProblem);
   const [started, setStarted] = useState(false);
   const [fontsLoaded, fontError] = useFonts({
@@ -74,7 +91,7 @@ export function App() {
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
-      <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Zarvella' }}>
+      <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
         <RootNavigator />
       </NavigationContainer>
       <ToastHost />
