@@ -175,10 +175,17 @@ export const journeys = [
     // The address stays while the splash decides; the splash asks for the branding first.
     await seeAddress(page, url, '/wallet/add');
     await see(page, 'ADD MONEY', 20_000);
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      const address = new URL(request.url());
+      if (address.pathname.startsWith('/api/')) requests.push(address.pathname.slice(5) + address.search);
+    });
     await page.reload();
     await see(page, 'LOADING ZARVELLA...');
     await see(page, 'ADD MONEY', 20_000);
     await seeAddress(page, url, '/wallet/add');
+    // The splash's branding request (no username) comes before anything the screen asks.
+    if (requests[0] !== 'home.php') throw new Error(`the reload did not start with the branding request: ${requests.join(', ')}`);
 
     // Beneath it lies the shell.
     await back(page);
@@ -211,5 +218,24 @@ export const journeys = [
     if (requests[0] !== 'home.php') throw new Error(`the splash did not start with the branding request: ${requests.join(', ')}`);
     if (requests.includes('wallet.php')) throw new Error('the wallet was asked for');
     if (await page.getByText('MY WALLET', { exact: true }).count()) throw new Error('the wallet was shown');
+  }),
+
+  journey('an address opened in a new tab: the splash, the screen, Back to the shell and out of the app, also after a reload', async ({ page, url }) => {
+    await logInAsDemo(page, url);
+    const tab = await page.context().newPage();
+    await tab.goto(`${url}/support`);
+    await see(tab, 'LOADING ZARVELLA...');
+    await see(tab, 'SUPPORT', 20_000);
+    await tab.reload();
+    await see(tab, 'LOADING ZARVELLA...');
+    await see(tab, 'SUPPORT', 20_000);
+    await seeAddress(tab, url, '/support');
+
+    await back(tab);
+    await seeAddress(tab, url, '/');
+    await seeShellOnHome(tab);
+    // The entries written before the reload are passed over: the shell is the bottom.
+    await back(tab);
+    await seeAddress(tab, url, 'about:blank');
   }),
 ];
