@@ -8,6 +8,9 @@ const googleServices = path.join(__dirname, 'google-services.json');
 const googleServiceInfo = path.join(__dirname, 'GoogleService-Info.plist');
 const hasFirebase = fs.existsSync(googleServices) || fs.existsSync(googleServiceInfo);
 
+const WEB_DESCRIPTION =
+  'Esports tournaments with paid entry: book slots in SOLO, DUO and SQUAD matches, follow results and leaderboards, keep a coin wallet.';
+
 const config: ExpoConfig = {
   name: 'Zarvella',
   slug: 'zarvella',
@@ -26,7 +29,22 @@ const config: ExpoConfig = {
     package: 'com.zarvella.app',
     ...(fs.existsSync(googleServices) ? { googleServicesFile: './google-services.json' } : {}),
   },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
+  // The browser build: public/index.html is the page template (manifest, apple-touch-icon) and
+  // public/manifest.webmanifest the install manifest; keep the names and colours here alike.
+  // Expo writes the page language, description and theme-color from these.
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/icon.png',
+    name: 'Zarvella',
+    shortName: 'Zarvella',
+    lang: 'en',
+    description: WEB_DESCRIPTION,
+    themeColor: '#000000',
+    backgroundColor: '#000000',
+    orientation: 'portrait',
+    display: 'standalone',
+  },
   plugins: hasFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [],
 };
 

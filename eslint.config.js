@@ -61,6 +61,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // Playwright fixtures hand their value to `use`, which is no React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // Jest module factories load the fakes with require().
     files: ['test/setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -5,6 +5,9 @@ const moduleNameMapper = {
 };
 
 module.exports = {
+  // A screen test's first render loads and transforms much of React Native; on a fresh clone
+  // (cold transform cache) and a busy machine that alone can pass jest's default 5 s.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

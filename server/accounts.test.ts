@@ -1,5 +1,5 @@
 import { JsonDecimal } from '@/backend/json';
-import { findUser } from './users';
+import { createUser, findUser } from './users';
 import { makePlayer, startTestServer, type TestServer } from './testing';
 
 let server: TestServer;
@@ -61,6 +61,48 @@ describe('login.php', () => {
   });
 });
 
+describe('identifiers never name two accounts', () => {
+  test('a username that reads as another player\'s mobile cannot take that mobile over', async () => {
+    const signup = await server.api.post(
+      'signup.php',
+      newAccount({ username: '9876500001', email: 'taker@example.com', mobile: '9000033333', password: 'takerpass' }),
+    );
+    expect(signup.success).toBe(false);
+    expect((await server.api.post('login.php', { input: '9876500001', password: 'demo1234' })).username).toBe('demo');
+  });
+
+  test('with an older account whose username is a mobile number, the mobile\'s owner wins', async () => {
+    const owner = await createUser(
+      server.db,
+      { username: 'mobile_owner', first_name: 'M', last_name: 'O', email: 'owner@example.com', mobile: '9123400001', password: 'ownerpass' },
+      Date.now(),
+      1024,
+    );
+    // Made before usernames needed a letter.
+    const older = await createUser(
+      server.db,
+      { username: '9123400001', first_name: 'O', last_name: 'L', email: 'older@example.com', mobile: '9123400002', password: 'olderpass' },
+      Date.now(),
+      1024,
+    );
+    for (const input of ['9123400001', '+91 91234 00001', '09123400001']) {
+      expect((await server.api.post('login.php', { input, password: 'ownerpass' })).username).toBe('mobile_owner');
+      expect((await server.api.post('login.php', { input, password: 'olderpass' })).success).toBe(false);
+    }
+    expect((await server.api.post('login.php', { input: 'older@example.com', password: 'olderpass' })).username).toBe('9123400001');
+
+    await server.api.post('forgot.php', { input: '9123400001' });
+    const resets = server.db.prepare('SELECT user_id FROM password_resets WHERE user_id IN (?, ?)').all(owner.id, older.id);
+    expect(resets).toEqual([{ user_id: owner.id }]);
+
+    // Nor can anyone take that username as a mobile now.
+    const edit = await server.api.post('update_profile.php', {
+      username: 'mobile_owner', first_name: 'M', last_name: 'O', email: 'owner@example.com', mobile: '9123400002',
+    });
+    expect(edit).toEqual({ success: false, message: 'Mobile number already registered' });
+  });
+});
+
 describe('forgot.php', () => {
   test('answers the same whether or not the account exists', async () => {
     const known = await server.api.post('forgot.php', { input: 'demo' });
@@ -96,6 +138,11 @@ describe('signup.php', () => {
     ['the mobile has 9 digits', { mobile: '912345678' }, 'Enter a valid 10-digit mobile number'],
     ['the mobile carries a country code', { mobile: '+919123456781' }, 'Enter a valid 10-digit mobile number'],
     ['the username has a space', { username: 'riya sen' }, 'Username must be 3 to 20 letters, digits, "_" or "."'],
+    ['the username looks like an email', { username: 'riya@example.com' }, 'Username must be 3 to 20 letters, digits, "_" or "."'],
+    ['the username is another player\'s mobile', { username: '9876500001' }, 'Username needs at least one letter, so it cannot be read as a mobile number'],
+    ['the username is a mobile with a leading 0', { username: '09876500001' }, 'Username needs at least one letter, so it cannot be read as a mobile number'],
+    ['the username is a mobile with 91', { username: '919876500001' }, 'Username needs at least one letter, so it cannot be read as a mobile number'],
+    ['the username is any number', { username: '12345' }, 'Username needs at least one letter, so it cannot be read as a mobile number'],
     ['the password is short', { password: 'abc' }, 'Password must be at least 6 characters'],
     ['the username is taken (any case)', { username: 'DEMO' }, 'Username already taken'],
     ['the email is taken (any case)', { email: 'Demo@Zarvella.Example.com' }, 'Email already registered'],

@@ -1,4 +1,5 @@
 import { runAdmin } from './admin';
+import { openOrder } from './wallet';
 import { balances, makeMatch, makePlayer, startTestServer, type TestServer } from './testing';
 
 let server: TestServer;
@@ -101,4 +102,28 @@ test('set-password reads the new password from standard input', async () => {
   const p = await makePlayer(server.db, { password: 'oldone1' });
   expect((await admin('set-password', p.username)).code).toBe(0);
   expect((await server.api.post('login.php', { input: p.username, password: 'brandnew1' })).success).toBe(true);
+});
+
+test('player text stored with control characters is printed escaped, one line per row', async () => {
+  // Rows as an older server stored them, before such text was refused.
+  const p = await makePlayer(server.db, { deposited: 5000 });
+  const order = openOrder(server.db, `ORD${Date.now()}88`, p.id, 10000, Date.now());
+  const forged = '9999000011\r\n#1  approved  forged line\u001b[2J\u001b]0;owned\u0007';
+  server.db.prepare('INSERT INTO utr_reviews (order_id, utr, created_at) VALUES (?, ?, ?)').run(order.order_id, forged, Date.now());
+  const id = makeMatch(server.db);
+  server.db
+    .prepare('INSERT INTO bookings (tournament_id, user_id, slot, game_name, created_at) VALUES (?, ?, 1, ?, ?)')
+    .run(id, p.id, 'Sniper\u202e\u0000\u009b31m', Date.now());
+
+  const printed = async (...argv: string[]) => {
+    const lines: string[] = [];
+    await runAdmin(argv, server.db, Date.now(), { out: (l) => lines.push(l), readSecret: async () => '' });
+    for (const line of lines) expect(line).not.toMatch(/[\u0000-\u001f\u007f-\u009f\u202e]/);
+    return lines;
+  };
+  const utrs = await printed('utrs', 'pending');
+  expect(utrs.filter((l) => l.includes('forged'))).toEqual([
+    expect.stringContaining('UTR 9999000011\\x0d\\x0a#1  approved  forged line\\x1b[2J\\x1b]0;owned\\x07  order'),
+  ]);
+  expect((await printed('show', String(id))).join('\n')).toContain('1:Sniper\\u202e\\x00\\x9b31m');
 });

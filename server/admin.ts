@@ -5,7 +5,7 @@
  */
 import path from 'node:path';
 import { type Db, openDatabase, setSetting } from './db';
-import { Refusal } from './http';
+import { escapeControls, Refusal } from './http';
 import { moneyText, parseAmount } from './json';
 import { hashPassword } from './passwords';
 import { formatIst, parseIst } from './time';
@@ -63,7 +63,7 @@ function id(text: string | undefined): number {
 }
 
 function options(args: string[]): Record<string, string> {
-  const out: Record<string, string> = {};
+  const out: Record<string, string> = Object.create(null);
   for (let i = 0; i < args.length; i++) {
     const a = args[i];
     if (!a.startsWith('--')) throw new Refusal(`Unexpected argument "${a}"`);
@@ -86,15 +86,20 @@ export interface AdminIo {
   readSecret: () => Promise<string>;
 }
 
-/** Runs one command; returns the exit code. Refusals are printed, not thrown. */
+/**
+ * Runs one command; returns the exit code. Refusals are printed, not thrown.
+ * Every printed line goes through escapeControls: player text (names, UTRs,
+ * payout accounts) may hold control characters stored before they were
+ * refused, and must neither forge a line nor drive the operator's terminal.
+ */
 export async function runAdmin(argv: string[], db: Db, now: number, io: AdminIo): Promise<number> {
   const [command, ...args] = argv;
-  const { out } = io;
+  const out = (line: string) => io.out(escapeControls(line));
   try {
     switch (command) {
       case 'tournaments': {
         const phase = args[0];
-        if (phase !== undefined && !(phase in PHASE_OF)) throw new Refusal(`Unknown phase "${phase}"`);
+        if (phase !== undefined && !Object.hasOwn(PHASE_OF, phase)) throw new Refusal(`Unknown phase "${phase}"`);
         const rows = phase
           ? listTournaments(db, 't.status = ?', [PHASE_OF[phase]], 't.starts_at')
           : listTournaments(db, '1 = 1', [], 't.status, t.starts_at', 1000);
@@ -269,10 +274,11 @@ export async function runAdmin(argv: string[], db: Db, now: number, io: AdminIo)
       case undefined:
       case 'help':
       case '--help':
-        out(USAGE);
+        io.out(USAGE);
         return command === undefined ? 1 : 0;
       default:
-        out(`Unknown command "${command}".\n\n${USAGE}`);
+        out(`Unknown command "${command}".`);
+        io.out(`\n${USAGE}`);
         return 1;
     }
   } catch (err) {

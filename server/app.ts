@@ -5,11 +5,15 @@
  */
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import fs from 'node:fs';
+import { type IncomingMessage, type ServerResponse, STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { type Db, openDatabase } from './db';
-import { type Ctx, knownEndpoints, sendJson } from './http';
+import { type Ctx, escapeControls, knownEndpoints, parseForm, parseFormBody, sendJson } from './http';
+import { writeJson } from './json';
 import { ensureImages } from './images';
 import { registerAccounts } from './routes/accounts';
 import { registerEngagement } from './routes/engagement';
@@ -17,9 +21,106 @@ import { registerHome } from './routes/home';
 import { registerTournaments } from './routes/tournaments';
 import { registerWallet } from './routes/wallet';
 import { registerWithdraw } from './routes/withdraw';
-import { DEFAULT_DEMO_PASSWORD, isSeeded, seedDatabase } from './seed';
+import { DEFAULT_DEMO_PASSWORD, hasUnseededContent, isSeeded, seedDatabase } from './seed';
 
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/;
+
+/**
+ * Host names every server answers to: loopback, and the names under which the
+ * Android emulators reach the host machine's loopback.
+ */
+const LOOPBACK_HOSTS = ['localhost', '::1', '10.0.2.2', '10.0.3.2'];
+const LOOPBACK_V4 = /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/;
+const WILDCARD_HOSTS = new Set(['', '0.0.0.0', '::', '[::]']);
+
+/** The name in a Host header or host setting: no port, no brackets, no final dot, lower case. */
+export function hostName(host: string): string {
+  let name = host.trim().toLowerCase();
+  if (name.startsWith('[')) name = name.slice(1, name.indexOf(']') < 0 ? undefined : name.indexOf(']'));
+  else if (name.split(':').length === 2) name = name.slice(0, name.indexOf(':'));
+  return name.endsWith('.') ? name.slice(0, -1) : name;
+}
+
+/**
+ * The host names this server serves: loopback, the interface it binds (or, when
+ * it binds every interface, the address of each), and the extra names configured.
+ * A request for any other name is refused, so a page whose own name was rebound
+ * to this machine cannot read answers.
+ */
+export function servedHosts(bindHost: string, extra: string[] = []): Set<string> {
+  const names = new Set(LOOPBACK_HOSTS);
+  if (WILDCARD_HOSTS.has(bindHost.trim())) {
+    for (const list of Object.values(os.networkInterfaces())) {
+      for (const a of list ?? []) names.add(a.address.toLowerCase().replace(/%.*$/, ''));
+    }
+  } else {
+    names.add(hostName(bindHost));
+  }
+  for (const e of extra) if (e.trim() !== '') names.add(hostName(e));
+  return names;
+}
+
+function isServedHost(hostHeader: string | undefined, served: Set<string>): boolean {
+  if (!hostHeader) return false;
+  const name = hostName(hostHeader);
+  return served.has(name) || LOOPBACK_V4.test(name);
+}
+
+/** Origin and Host name the same scheme-less authority (default ports left out). */
+function sameOrigin(origin: string, hostHeader: string | undefined): boolean {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !hostHeader) return false;
+  const defaultPort = url.protocol === 'https:' ? ':443' : ':80';
+  const host = hostHeader.toLowerCase();
+  return url.host === (host.endsWith(defaultPort) ? host.slice(0, -defaultPort.length) : host);
+}
+
+const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+/**
+ * A state-changing request a browser sent for a page of another site: its Origin
+ * is neither this origin nor a loopback one (the Expo dev server), or, without a
+ * usable Origin, Sec-Fetch-Site says so. The native app sends neither header.
+ */
+function fromAnotherSite(req: FastifyRequest): boolean {
+  const origin = req.headers.origin;
+  const site = req.headers['sec-fetch-site'];
+  if (origin !== undefined && origin !== 'null') return !(LOOPBACK_ORIGIN.test(origin) || sameOrigin(origin, req.headers.host));
+  if (origin === 'null') return site !== 'same-origin';
+  return site === 'cross-site' || site === 'same-site';
+}
+
+/**
+ * Malformed HTTP that never reaches a route (an unknown method, raw non-ASCII
+ * bytes or a 16 KiB URL, a broken chunked body) still gets an answer in the API's
+ * shape; the connection is closed after it.
+ */
+function answerClientError(err: NodeJS.ErrnoException, socket: Socket): void {
+  if (err.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, message] =
+    err.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'Request too large']
+      : err.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'Request timed out']
+        : err.code === 'HPE_INVALID_METHOD'
+          ? [405, 'Method not allowed']
+          : [400, 'Bad request'];
+  const body = writeJson({ success: false, message });
+  // Only when no answer to this request has started.
+  const pending = (socket as Socket & { _httpMessage?: { headersSent?: boolean } })._httpMessage;
+  if (socket.writable && !pending?.headersSent) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
+}
 
 /** Largest request body accepted (form posts are a few hundred bytes). */
 export const BODY_LIMIT = 16 * 1024;
@@ -37,6 +138,8 @@ export interface ServerOptions {
   filesDir?: string;
   /** Seed an empty database with demo content (default true). */
   seed?: boolean;
+  /** Host names served besides loopback and `host` (ZARVELLA_ALLOWED_HOSTS). */
+  allowedHosts?: string[];
   demoPassword?: string;
   /** One line per request (method, path, status, time) on stdout; never queries or bodies. */
   log?: boolean;
@@ -60,13 +163,40 @@ export function isAppAddress(pathOnly: string): boolean {
   return !SERVER_PREFIXES.has(segments[0] ?? '') && segments.every((segment) => !segment.includes('.'));
 }
 
-export function buildApp(ctx: Ctx, opts: { webRoot?: string; filesDir: string; log?: boolean }): FastifyInstance {
+export function buildApp(
+  ctx: Ctx,
+  opts: { webRoot?: string; filesDir: string; log?: boolean; hosts: Set<string> },
+): FastifyInstance {
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
+    // Strict decoding: a broken percent-encoding is refused, never stored literally.
+    routerOptions: { querystringParser: parseForm },
+    clientErrorHandler: answerClientError,
+    // A bad percent-encoding in the path.
+    frameworkErrors: (_err, _req, reply) => sendJson(reply, { success: false, message: 'Bad request' }, 400),
+    // Requests that arrive while the server closes are still answered normally.
+    return503OnClosing: false,
   });
 
-  app.register(formbody, { bodyLimit: BODY_LIMIT });
+  app.register(formbody, { bodyLimit: BODY_LIMIT, parser: parseFormBody });
+
+  // Node answers an Expect header it does not know itself, with an empty 417.
+  app.server.on('checkExpectation', (_req: IncomingMessage, res: ServerResponse) => {
+    const body = writeJson({ success: false, message: 'Expectation not supported' });
+    res.writeHead(417, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(body) });
+    res.end(body);
+  });
+
+  app.addHook('onRequest', async (req, reply) => {
+    if (!isServedHost(req.headers.host, opts.hosts)) {
+      return sendJson(reply, { success: false, message: 'Unknown host name. Add it to ZARVELLA_ALLOWED_HOSTS to serve it.' }, 421);
+    }
+    if (!SAFE_METHODS.has(req.method) && fromAnotherSite(req)) {
+      return sendJson(reply, { success: false, message: 'Cross-site request refused' }, 403);
+    }
+    return undefined;
+  });
 
   app.addHook('onSend', async (req, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
@@ -83,7 +213,7 @@ export function buildApp(ctx: Ctx, opts: { webRoot?: string; filesDir: string; l
 
   if (opts.log) {
     app.addHook('onResponse', async (req, reply) => {
-      const pathOnly = req.url.split('?')[0];
+      const pathOnly = escapeControls(req.url.split('?')[0]);
       console.log(`${req.method} ${pathOnly} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
     });
   }
@@ -133,7 +263,7 @@ export function buildApp(ctx: Ctx, opts: { webRoot?: string; filesDir: string; l
     if (status === 415) return sendJson(reply, { success: false, message: 'Send the fields as a form' }, 415);
     if (status < 500) return sendJson(reply, { success: false, message: 'Bad request' }, status);
     // The error's own text only: never the request's query or body.
-    console.error(`${req.method} ${req.url.split('?')[0]} failed: ${err.code ?? ''} ${err.message ?? ''}`);
+    console.error(escapeControls(`${req.method} ${req.url.split('?')[0]} failed: ${err.code ?? ''} ${err.message ?? ''}`));
     return sendJson(reply, { success: false, message: 'Server error. Please try again.' }, 500);
   });
 
@@ -145,14 +275,28 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
   const now = opts.now ?? (() => Date.now());
   const ctx: Ctx = { db, now };
   const filesDir = opts.filesDir ?? path.join(path.dirname(path.resolve(opts.dbPath)), 'files');
-  ensureImages(filesDir);
-  if ((opts.seed ?? true) && !isSeeded(db)) {
-    await seedDatabase(db, now(), { demoPassword: opts.demoPassword ?? DEFAULT_DEMO_PASSWORD });
-  }
-  const app = buildApp(ctx, { webRoot: opts.webRoot, filesDir, log: opts.log });
   const host = opts.host ?? '127.0.0.1';
-  await app.listen({ host, port: opts.port ?? 8080 });
-  const addr = app.server.address();
+  let app: FastifyInstance | undefined;
+  try {
+    ensureImages(filesDir);
+    if ((opts.seed ?? true) && !isSeeded(db)) {
+      if (hasUnseededContent(db)) {
+        throw new Error(
+          `${opts.dbPath} holds data but no complete demo seed (an earlier first start was interrupted). ` +
+            'Delete the file (with its -wal and -shm files) to start over.',
+        );
+      }
+      await seedDatabase(db, now(), { demoPassword: opts.demoPassword ?? DEFAULT_DEMO_PASSWORD });
+    }
+    app = buildApp(ctx, { webRoot: opts.webRoot, filesDir, log: opts.log, hosts: servedHosts(host, opts.allowedHosts) });
+    await app.listen({ host, port: opts.port ?? 8080 });
+  } catch (err) {
+    await app?.close();
+    db.close();
+    throw err;
+  }
+  const server = app;
+  const addr = server.server.address();
   const port = typeof addr === 'object' && addr ? addr.port : opts.port;
   const shownHost = host.includes(':') ? `[${host}]` : host === '0.0.0.0' ? '127.0.0.1' : host;
   return {
@@ -161,7 +305,7 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
     ctx,
     filesDir,
     close: async () => {
-      await app.close();
+      await server.close();
       db.close();
     },
   };

@@ -6,14 +6,21 @@
  * players and matches, then runs 50 concurrent keep-alive clients against
  * home.php, tournament_info.php and join_tournament.php, each phase bounded in
  * time and request count. Prints requests per second and p50/p99 latency.
+ *
+ * The same child also serves a bare fastify route (no database, the same answer
+ * writer) on a second port, measured under the same load in the same run; each
+ * endpoint's p99 is printed as a ratio to it, so the figures say what the
+ * stand-in's own work costs on whatever machine runs the bench.
  */
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
+import Fastify from 'fastify';
 import { startServer } from './app';
 import { inTransaction } from './db';
+import { writeJson } from './json';
 import { LOCKED_PASSWORD } from './passwords';
 import { createTournament } from './tournaments';
 
@@ -25,6 +32,7 @@ const MATCHES = 80;
 
 interface Setup {
   url: string;
+  bareUrl: string;
   players: string[];
   matches: number[];
 }
@@ -65,8 +73,11 @@ async function serve(dir: string): Promise<void> {
       );
     }
   });
-  process.stdout.write(`${JSON.stringify({ url: server.url, players, matches } satisfies Setup)}\n`);
-  process.on('SIGTERM', () => void server.close().then(() => process.exit(0)));
+  const bare = Fastify({ logger: false });
+  bare.get('/bare', async (_request, reply) => reply.type('application/json; charset=utf-8').send(writeJson({ success: true })));
+  const bareUrl = await bare.listen({ host: '127.0.0.1', port: 0 });
+  process.stdout.write(`${JSON.stringify({ url: server.url, bareUrl, players, matches } satisfies Setup)}\n`);
+  process.on('SIGTERM', () => void Promise.all([server.close(), bare.close()]).then(() => process.exit(0)));
 }
 
 interface Figures {
@@ -125,6 +136,8 @@ async function bench(): Promise<void> {
     // Warm up connections and code paths.
     await phase('warm-up', (i) => (i < 500 ? () => fetch(`${api}home.php?username=${pick(players, i)}`) : null));
 
+    await phase('warm-up', (i) => (i < 500 ? () => fetch(`${setup.bareUrl}/bare`) : null));
+    const bare = await phase('bare route', () => () => fetch(`${setup.bareUrl}/bare`));
     const results: Figures[] = [];
     results.push(await phase('home.php', (i) => () => fetch(`${api}home.php?username=${pick(players, i)}`)));
     results.push(
@@ -149,13 +162,15 @@ async function bench(): Promise<void> {
     );
 
     console.log(`\nStand-in backend, ${CLIENTS} concurrent loopback clients, Node ${process.version}, ${os.cpus().length} CPUs`);
-    console.log('endpoint               requests   req/s    p50 ms   p99 ms   ok / refused');
-    for (const r of results) {
+    console.log('endpoint               requests   req/s    p50 ms   p99 ms   p99 / bare   ok / refused');
+    for (const r of [bare, ...results]) {
       console.log(
         `${r.name.padEnd(22)} ${String(r.requests).padStart(8)} ${(r.requests / r.seconds).toFixed(0).padStart(7)} ` +
-          `${r.p50.toFixed(2).padStart(9)} ${r.p99.toFixed(2).padStart(8)}   ${r.ok} / ${r.failed}`,
+          `${r.p50.toFixed(2).padStart(9)} ${r.p99.toFixed(2).padStart(8)} ${(r.p99 / bare.p99).toFixed(2).padStart(11)}×   ${r.ok} / ${r.failed}`,
       );
     }
+    const worst = Math.max(...results.map((r) => r.p99 / bare.p99));
+    console.log(`\nworst p99 ratio to the bare route: ${worst.toFixed(2)}× (goal: at most 3×)`);
   } finally {
     child.kill('SIGTERM');
     await new Promise((r) => child.once('exit', r));

@@ -1,5 +1,5 @@
 import { formatPaise, Literal, money, parseAmount, writeJson } from './json';
-import { startTestServer, type TestServer } from './testing';
+import { sendRaw, startTestServer, type TestServer } from './testing';
 
 let server: TestServer;
 let logged: string[];
@@ -74,6 +74,59 @@ describe('transport', () => {
     expect(text).toMatch(/^GET \/api\/profile\.php 200 /m);
     expect(text).not.toContain('demo1234');
     expect(text).not.toContain('username=');
+  });
+});
+
+describe('every answer under /api/ has the app\'s shape, whatever failed', () => {
+  const head = (line: string, extra = '') => `${line}\r\nHost: 127.0.0.1\r\n${extra}Connection: close\r\n\r\n`;
+  const form = 'Content-Type: application/x-www-form-urlencoded\r\n';
+
+  test.each(['toString', 'constructor', '__proto__', 'hasOwnProperty', 'valueOf'])(
+    'tournaments.php?type=%s is an unknown phase',
+    async (type) => {
+      expect(await server.api.get('tournaments.php', { username: 'demo', mode_id: '1', type })).toEqual({
+        success: false,
+        message: 'type must be upcoming, ongoing or results',
+      });
+    },
+  );
+
+  test.each<[string, string | Buffer, number]>([
+    ['an unknown method', head('FOO /api/home.php HTTP/1.1'), 405],
+    ['raw non-ASCII bytes in the query', Buffer.concat([Buffer.from('GET /api/profile.php?username='), Buffer.from([0xff, 0xfe, 0x9b]), Buffer.from(head(' HTTP/1.1'))]), 400],
+    ['raw non-ASCII bytes in the path', Buffer.concat([Buffer.from('GET /api/pr'), Buffer.from('ö'), Buffer.from(head('file.php HTTP/1.1'))]), 400],
+    ['a broken percent-encoding in the path', head('GET /api/home.php%E0%A4%A HTTP/1.1'), 400],
+    ['a broken chunked body', head('POST /api/forgot.php HTTP/1.1', `${form}Transfer-Encoding: chunked\r\n`) + 'zz\r\ninput=demo\r\n0\r\n\r\n', 400],
+    ['a 16 KiB URL', head(`GET /api/home.php?username=${'a'.repeat(16 * 1024)} HTTP/1.1`), 431],
+    ['a header line without a colon', head('GET /api/home.php HTTP/1.1', 'Not a header\r\n'), 400],
+    ['a Content-Length that is no number', head('POST /api/forgot.php HTTP/1.1', `${form}Content-Length: abc\r\n`), 400],
+    ['an Expect header the server does not know', head('POST /api/forgot.php HTTP/1.1', `${form}Expect: bogus\r\nContent-Length: 10\r\n`) + 'input=demo', 417],
+    ['an unreadable JSON body', head('POST /api/forgot.php HTTP/1.1', 'Content-Type: application/json\r\nContent-Length: 5\r\n') + '{"a":', 400],
+  ])('%s', async (_label, bytes, status) => {
+    const answer = await sendRaw(server.url, bytes);
+    expect(answer.status).toBe(status);
+    expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(answer.body)).toEqual({ success: false, message: expect.any(String) });
+  });
+
+  test.each<[string, string, string | Buffer]>([
+    ['%FF%FE in a body', 'POST /api/save_fcm.php', 'username=demo&token=%FF%FE'],
+    ['a cut-off UTF-8 sequence in a body', 'POST /api/save_fcm.php', 'username=demo&token=tok%E0%A4'],
+    ['a bare "%" in a body', 'POST /api/save_fcm.php', 'username=demo&token=50%'],
+    ['a raw byte that is not UTF-8 in a body', 'POST /api/save_fcm.php', Buffer.concat([Buffer.from('username=demo&token=tok'), Buffer.from([0xff])])],
+    ['a bare "%" in a query', 'GET /api/profile.php?username=de%mo', ''],
+  ])('%s is refused, not stored literally', async (_label, line, body) => {
+    const before = server.db.prepare("SELECT fcm_token FROM users WHERE username = 'demo'").get();
+    const length = Buffer.byteLength(body);
+    const answer = await sendRaw(
+      server.url,
+      Buffer.concat([
+        Buffer.from(`${line} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: ${length}\r\nConnection: close\r\n\r\n`),
+        Buffer.from(body),
+      ]),
+    );
+    expect(JSON.parse(answer.body)).toEqual({ success: false, message: 'The request has a broken percent-encoding or is not UTF-8' });
+    expect(server.db.prepare("SELECT fcm_token FROM users WHERE username = 'demo'").get()).toEqual(before);
   });
 });
 

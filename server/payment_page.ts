@@ -125,7 +125,7 @@ header { display: flex; justify-content: space-between; align-items: baseline; b
 .facts dd { margin: 0; text-align: right; word-break: break-all; }
 .mono { font-family: ui-monospace, Menlo, Consolas, monospace; }
 button, .button { display: block; width: 100%; margin-top: 20px; padding: 14px; border: 0; border-radius: 10px; background: #00a86b;
-  color: #fff; font-size: 18px; font-weight: 700; text-align: center; text-decoration: none; cursor: pointer; }
+  color: #0b0b12; font-size: 18px; font-weight: 700; text-align: center; text-decoration: none; cursor: pointer; }
 button:disabled { opacity: .6; }
 .status { min-height: 1.4em; text-align: center; color: rgba(255,255,255,.7); }
 .ok { text-align: center; color: #00ff7f; font-weight: 700; font-size: 20px; margin-top: 20px; }

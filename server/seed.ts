@@ -9,7 +9,7 @@
 import type { Db } from './db';
 import { getSetting, inTransaction, setSetting } from './db';
 import { GAME_ART, MODE_KEYS } from './images';
-import { LOCKED_PASSWORD } from './passwords';
+import { hashPassword, LOCKED_PASSWORD } from './passwords';
 import {
   cancelMatch,
   createTournament,
@@ -21,7 +21,7 @@ import {
   setStream,
   startMatch,
 } from './tournaments';
-import { createUser, type UserRow } from './users';
+import { insertUser, type UserRow } from './users';
 import { approveWithdrawal, creditOrder, openOrder, rejectWithdrawal, requestWithdrawal } from './wallet';
 
 export const DEMO_USERNAME = 'demo';
@@ -35,6 +35,15 @@ const RUPEE = 100;
 
 export function isSeeded(db: Db): boolean {
   return getSetting(db, 'seeded_at') !== '';
+}
+
+/** True when the database holds content although it was never seeded as a whole. */
+export function hasUnseededContent(db: Db): boolean {
+  if (isSeeded(db)) return false;
+  // Fixed table names: written only by the seed, signups and the operator.
+  return ['users', 'games', 'bonus_offers', 'onboarding_slides'].some(
+    (table) => (db.prepare(`SELECT EXISTS (SELECT 1 FROM ${table}) AS found`).get() as { found: number }).found === 1,
+  );
 }
 
 const RULES = [
@@ -111,62 +120,74 @@ export interface SeedOptions {
   demoPassword: string;
 }
 
+/**
+ * Seeds the database in one write transaction whose last write is the "seeded"
+ * mark, so a first start that is killed part way leaves no trace and the next
+ * start seeds again. The demo password is hashed first: the only slow step, and
+ * no write waits for it.
+ */
 export async function seedDatabase(db: Db, now: number, opts: SeedOptions): Promise<void> {
+  const demoHash = await hashPassword(opts.demoPassword);
+  inTransaction(db, () => {
+    // Another process may have seeded the file while the password was hashed.
+    if (!isSeeded(db)) seedContent(db, now, demoHash);
+  });
+}
+
+function seedContent(db: Db, now: number, demoHash: string): void {
   const rand = prng(20251224);
   const pick = <T>(list: T[]) => list[Math.floor(rand() * list.length)];
 
-  inTransaction(db, () => {
-    const settings: Record<string, string> = {
-      brand_name: 'Zarvella',
-      logo: 'logo.png',
-      bottom_image: 'bottom_banner.png',
-      announcement:
-        'Mega Cup this Sunday at 8 PM with a ₹10000 prize pool! Room IDs are shared 15 minutes before every match.',
-      youtube_url: 'https://www.youtube.com/@zarvella-esports',
-      whatsapp: '+91 98765 43210',
-      referral_amount: String(50 * RUPEE),
-      referral_min_deposit: String(100 * RUPEE),
-      min_withdraw: String(50 * RUPEE),
-      about_html: ABOUT_HTML,
-      tnc_html: TNC_HTML,
-    };
-    for (const [k, v] of Object.entries(settings)) setSetting(db, k, v);
+  const settings: Record<string, string> = {
+    brand_name: 'Zarvella',
+    logo: 'logo.png',
+    bottom_image: 'bottom_banner.png',
+    announcement:
+      'Mega Cup this Sunday at 8 PM with a ₹10000 prize pool! Room IDs are shared 15 minutes before every match.',
+    youtube_url: 'https://www.youtube.com/@zarvella-esports',
+    whatsapp: '+91 98765 43210',
+    referral_amount: String(50 * RUPEE),
+    referral_min_deposit: String(100 * RUPEE),
+    min_withdraw: String(50 * RUPEE),
+    about_html: ABOUT_HTML,
+    tnc_html: TNC_HTML,
+  };
+  for (const [k, v] of Object.entries(settings)) setSetting(db, k, v);
 
-    const slide = db.prepare('INSERT INTO onboarding_slides (image, title, description, sort) VALUES (?, ?, ?, ?)');
-    slide.run('slide_play.png', 'Play daily tournaments', 'Solo, duo and squad matches every day in your favourite games.', 1);
-    slide.run('slide_win.png', 'Win real prizes', 'Earn coins for every kill and for a top finish.', 2);
-    slide.run('slide_withdraw.png', 'Withdraw in minutes', 'Send your winnings to UPI or get a Google Play redeem code.', 3);
+  const slide = db.prepare('INSERT INTO onboarding_slides (image, title, description, sort) VALUES (?, ?, ?, ?)');
+  slide.run('slide_play.png', 'Play daily tournaments', 'Solo, duo and squad matches every day in your favourite games.', 1);
+  slide.run('slide_win.png', 'Win real prizes', 'Earn coins for every kill and for a top finish.', 2);
+  slide.run('slide_withdraw.png', 'Withdraw in minutes', 'Send your winnings to UPI or get a Google Play redeem code.', 3);
 
-    const slider = db.prepare('INSERT INTO home_sliders (image, url, sort) VALUES (?, ?, ?)');
-    slider.run('slider_megacup.png', 'https://www.youtube.com/@zarvella-esports', 1);
-    slider.run('slider_bonus.png', '', 2);
-    slider.run('slider_refer.png', 'zarvella.example.com/refer', 3);
+  const slider = db.prepare('INSERT INTO home_sliders (image, url, sort) VALUES (?, ?, ?)');
+  slider.run('slider_megacup.png', 'https://www.youtube.com/@zarvella-esports', 1);
+  slider.run('slider_bonus.png', '', 2);
+  slider.run('slider_refer.png', 'zarvella.example.com/refer', 3);
 
-    const earn = db.prepare('INSERT INTO earn_offers (image, url, sort) VALUES (?, ?, ?)');
-    earn.run('earn_refer.png', 'https://zarvella.example.com/refer', 1);
-    earn.run('earn_youtube.png', 'https://www.youtube.com/@zarvella-esports', 2);
-    earn.run('earn_whatsapp.png', 'https://chat.whatsapp.com/zarvella-demo', 3);
+  const earn = db.prepare('INSERT INTO earn_offers (image, url, sort) VALUES (?, ?, ?)');
+  earn.run('earn_refer.png', 'https://zarvella.example.com/refer', 1);
+  earn.run('earn_youtube.png', 'https://www.youtube.com/@zarvella-esports', 2);
+  earn.run('earn_whatsapp.png', 'https://chat.whatsapp.com/zarvella-demo', 3);
 
-    const support = db.prepare('INSERT INTO support_entries (title, image, url, sort) VALUES (?, ?, ?, ?)');
-    support.run('WhatsApp Chat', 'support_whatsapp.png', 'https://wa.me/919876543210', 1);
-    support.run('Email Support', 'support_email.png', 'mailto:support@zarvella.example.com', 2);
-    support.run('Telegram Channel', 'support_telegram.png', 'https://t.me/zarvella_demo', 3);
-    support.run('Match Replays', 'support_youtube.png', 'https://www.youtube.com/@zarvella-esports', 4);
+  const support = db.prepare('INSERT INTO support_entries (title, image, url, sort) VALUES (?, ?, ?, ?)');
+  support.run('WhatsApp Chat', 'support_whatsapp.png', 'https://wa.me/919876543210', 1);
+  support.run('Email Support', 'support_email.png', 'mailto:support@zarvella.example.com', 2);
+  support.run('Telegram Channel', 'support_telegram.png', 'https://t.me/zarvella_demo', 3);
+  support.run('Match Replays', 'support_youtube.png', 'https://www.youtube.com/@zarvella-esports', 4);
 
-    const bonus = db.prepare('INSERT INTO bonus_offers (amount, extra) VALUES (?, ?)');
-    for (const [amount, extra] of [[100, 10], [200, 25], [500, 75], [1000, 200]]) bonus.run(amount * RUPEE, extra * RUPEE);
+  const bonus = db.prepare('INSERT INTO bonus_offers (amount, extra) VALUES (?, ?)');
+  for (const [amount, extra] of [[100, 10], [200, 25], [500, 75], [1000, 200]]) bonus.run(amount * RUPEE, extra * RUPEE);
 
-    const game = db.prepare('INSERT INTO games (id, name, image, sort) VALUES (?, ?, ?, ?)');
-    const mode = db.prepare('INSERT INTO modes (id, game_id, title, image, team, sort) VALUES (?, ?, ?, ?, ?, ?)');
-    GAME_ART.forEach((art, g) => {
-      game.run(g + 1, art.name, `game_${art.key}.png`, g + 1);
-      MODE_KEYS.forEach((m, k) => mode.run(g * 3 + k + 1, g + 1, m.label, `mode_${art.key}_${m.key}.png`, k, k + 1));
-    });
+  const game = db.prepare('INSERT INTO games (id, name, image, sort) VALUES (?, ?, ?, ?)');
+  const mode = db.prepare('INSERT INTO modes (id, game_id, title, image, team, sort) VALUES (?, ?, ?, ?, ?, ?)');
+  GAME_ART.forEach((art, g) => {
+    game.run(g + 1, art.name, `game_${art.key}.png`, g + 1);
+    MODE_KEYS.forEach((m, k) => mode.run(g * 3 + k + 1, g + 1, m.label, `mode_${art.key}_${m.key}.png`, k, k + 1));
   });
 
   // Accounts. Seed players cannot log in; only the demo account has a password.
   const started = now - 40 * DAY;
-  const demo = await createUser(
+  const demo = insertUser(
     db,
     {
       username: DEMO_USERNAME,
@@ -174,14 +195,14 @@ export async function seedDatabase(db: Db, now: number, opts: SeedOptions): Prom
       last_name: 'Mehta',
       email: 'demo@zarvella.example.com',
       mobile: '9876500001',
-      password: opts.demoPassword,
+      passwordHash: demoHash,
     },
     started,
   );
   const bots: UserRow[] = [];
   for (const [i, [username, first, last]] of BOTS.entries()) {
     bots.push(
-      await createUser(
+      insertUser(
         db,
         {
           username,
@@ -197,7 +218,7 @@ export async function seedDatabase(db: Db, now: number, opts: SeedOptions): Prom
     );
   }
   const friend = (username: string, first: string, last: string, mobile: string, at: number) =>
-    createUser(
+    insertUser(
       db,
       {
         username,
@@ -210,8 +231,8 @@ export async function seedDatabase(db: Db, now: number, opts: SeedOptions): Prom
       },
       at,
     );
-  const rohit = await friend('rohit_k', 'Rohit', 'Khanna', '9000000101', now - 21 * DAY);
-  await friend('sneha.p', 'Sneha', 'Pillai', '9000000102', now - 3 * DAY);
+  const rohit = friend('rohit_k', 'Rohit', 'Khanna', '9000000101', now - 21 * DAY);
+  friend('sneha.p', 'Sneha', 'Pillai', '9000000102', now - 3 * DAY);
 
   // Everything below is replayed in time order.
   const events: { at: number; run: (at: number) => void }[] = [];
@@ -383,5 +404,6 @@ export async function seedDatabase(db: Db, now: number, opts: SeedOptions): Prom
     next.run(next.at);
   }
 
+  // The last write of the seed's transaction: a database with this mark is whole.
   setSetting(db, 'seeded_at', String(now));
 }

@@ -7,6 +7,8 @@
 // Expo's inlined environment; the tests always pass a base URL, so bare stand-ins
 // keep React Native out of Node.
 import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { ApiClient, type Fields } from '@/backend/ApiClient';
@@ -39,7 +41,7 @@ export interface TestServer extends RunningServer {
 const FILES_DIR = path.join(os.tmpdir(), 'zarvella-test-files');
 
 export async function startTestServer(
-  opts: { seed?: boolean; now?: () => number; log?: boolean; webRoot?: string } = {},
+  opts: { seed?: boolean; now?: () => number; log?: boolean; allowedHosts?: string[]; webRoot?: string } = {},
 ): Promise<TestServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarvella-test-'));
   const server = await startServer({
@@ -50,6 +52,7 @@ export async function startTestServer(
     seed: opts.seed ?? true,
     now: opts.now,
     log: opts.log,
+    allowedHosts: opts.allowedHosts,
     webRoot: opts.webRoot,
   });
   return {
@@ -117,4 +120,58 @@ export function balances(db: Db, userId: number): { deposited: number; winning: 
     deposited: number;
     winning: number;
   };
+}
+
+export interface RawAnswer {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** An HTTP request with any headers, Host and Origin included (fetch may not set Host). */
+export function request(
+  serverUrl: string,
+  opts: { method?: string; path: string; headers?: Record<string, string>; body?: string },
+): Promise<RawAnswer> {
+  const { hostname, port } = new URL(serverUrl);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: hostname, port, method: opts.method ?? 'GET', path: opts.path, headers: opts.headers, agent: false },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers as Record<string, string>,
+            body: Buffer.concat(chunks).toString('utf8'),
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(opts.body);
+  });
+}
+
+/** Sends bytes exactly as given on a new connection and reads the answer until the server closes it. */
+export function sendRaw(serverUrl: string, bytes: string | Buffer): Promise<RawAnswer> {
+  const { hostname, port } = new URL(serverUrl);
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    const socket = net.connect(Number(port), hostname, () => socket.write(bytes));
+    socket.on('data', (c: Buffer) => chunks.push(c));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      const split = text.indexOf('\r\n\r\n');
+      const head = (split < 0 ? text : text.slice(0, split)).split('\r\n');
+      const headers: Record<string, string> = {};
+      for (const line of head.slice(1)) {
+        const colon = line.indexOf(':');
+        if (colon > 0) headers[line.slice(0, colon).toLowerCase()] = line.slice(colon + 1).trim();
+      }
+      resolve({ status: Number(head[0].split(' ')[1]), headers, body: split < 0 ? '' : text.slice(split + 4) });
+    });
+  });
 }

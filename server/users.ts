@@ -46,8 +46,13 @@ const USERNAME = /^[A-Za-z0-9_.]{3,20}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MOBILE = /^[6-9]\d{9}$/;
 
+/**
+ * A username can never be read as another identifier: it has no "@" (so it is no
+ * email) and at least one letter (so it is no mobile number in any spelling).
+ */
 export function checkUsername(username: string): void {
   if (!USERNAME.test(username)) refuse('Username must be 3 to 20 letters, digits, "_" or "."');
+  if (!/[A-Za-z]/.test(username)) refuse('Username needs at least one letter, so it cannot be read as a mobile number');
 }
 
 export function checkEmail(email: string): void {
@@ -70,12 +75,16 @@ export function checkNewPassword(password: string): void {
   if (password.length > MAX_PASSWORD) refuse('Password is too long');
 }
 
-/** Refuses when the email or mobile already belongs to another account. */
+/**
+ * Refuses when the email or mobile already belongs to another account; a mobile
+ * is also refused when it is another account's username (accounts made before
+ * usernames needed a letter), so one identifier never names two accounts.
+ */
 export function checkContactsFree(db: Db, email: string, mobile: string, exceptUserId = 0): void {
   if (db.prepare('SELECT 1 FROM users WHERE email = ? AND id != ?').get(email, exceptUserId)) {
     refuse('Email already registered');
   }
-  if (db.prepare('SELECT 1 FROM users WHERE mobile = ? AND id != ?').get(mobile, exceptUserId)) {
+  if (db.prepare('SELECT 1 FROM users WHERE (mobile = ? OR username = ?) AND id != ?').get(mobile, mobile, exceptUserId)) {
     refuse('Mobile number already registered');
   }
 }
@@ -101,6 +110,12 @@ export interface NewUser {
  */
 export async function createUser(db: Db, u: NewUser, now: number, cost?: number): Promise<UserRow> {
   const passwordHash = u.passwordHash ?? (await hashPassword(u.password ?? '', cost));
+  return insertUser(db, { ...u, passwordHash }, now);
+}
+
+/** createUser for a ready password hash, without waiting: usable inside a larger transaction. */
+export function insertUser(db: Db, u: NewUser & { passwordHash: string }, now: number): UserRow {
+  const { passwordHash } = u;
   return inTransaction(db, () => {
     if (db.prepare('SELECT 1 FROM users WHERE username = ?').get(u.username)) refuse('Username already taken');
     checkContactsFree(db, u.email, u.mobile);

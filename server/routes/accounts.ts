@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { getSetting, inTransaction } from '../db';
 import { type Ctx, endpoint, refuse } from '../http';
 import { money } from '../json';
+import { AttemptTable } from '../limits';
 import { hashPassword, verifyPassword } from '../passwords';
 import {
   checkContactsFree,
@@ -19,15 +20,30 @@ import {
   type UserRow,
 } from '../users';
 
-const LOGIN_WINDOW_MS = 15 * 60 * 1000;
+const LIMIT_WINDOW_MS = 15 * 60 * 1000;
+/** Failed logins per identifier and per account within the window. */
 const LOGIN_MAX_FAILURES = 10;
+/** Sign-up attempts per source address within the window. */
+const SIGNUP_MAX_ATTEMPTS = 10;
 
-/** "+91 98765 43210", "09876543210" and "9876543210" all name the same mobile. */
-function normaliseMobile(input: string): string {
+const TOO_MANY_LOGINS = 'Too many failed attempts. Try again in 15 minutes.';
+const TOO_MANY_SIGNUPS = 'Too many sign-up attempts. Try again in 15 minutes.';
+
+/**
+ * The ten digits of a mobile number in any of its spellings ("+91 98765 43210",
+ * "09876543210", "98765-43210", "9876543210"), or null when the text is no mobile number.
+ */
+function mobileDigits(input: string): string | null {
   const digits = input.replace(/[\s-]/g, '').replace(/^\+/, '');
+  if (/^\d{10}$/.test(digits)) return digits;
   if (/^91\d{10}$/.test(digits)) return digits.slice(2);
   if (/^0\d{10}$/.test(digits)) return digits.slice(1);
-  return digits;
+  return null;
+}
+
+/** One key per identifier however it is spelled: an email in lower case, a mobile as its ten digits. */
+function identifierKey(input: string): string {
+  return `id:${input.includes('@') ? input.toLowerCase() : (mobileDigits(input) ?? input.toLowerCase())}`;
 }
 
 export function brandInfo(ctx: Ctx) {
@@ -53,37 +69,39 @@ export function playerStats(ctx: Ctx, userId: number) {
 
 export function registerAccounts(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
-  const failures = new Map<string, { count: number; since: number }>();
+  const loginFailures = new AttemptTable({ max: LOGIN_MAX_FAILURES, windowMs: LIMIT_WINDOW_MS });
+  const signupAttempts = new AttemptTable({ max: SIGNUP_MAX_ATTEMPTS, windowMs: LIMIT_WINDOW_MS });
 
-  /** One identifier names an account by username, else email, else mobile. */
-  const findByIdentifier = (input: string) =>
-    db
-      .prepare(
-        `SELECT * FROM users WHERE username = @input OR email = @input OR mobile = @mobile
-         ORDER BY CASE WHEN username = @input THEN 0 WHEN email = @input THEN 1 ELSE 2 END LIMIT 1`,
-      )
-      .get({ input, mobile: normaliseMobile(input) }) as UserRow | undefined;
+  /**
+   * The form of an identifier says what it is: with "@" an email, else a mobile
+   * number when it reads as one, else a username. A username that reads as a
+   * mobile number (possible only for accounts made before usernames needed a
+   * letter) is found only when no account has that mobile, so the mobile's owner
+   * always wins.
+   */
+  const findByIdentifier = (input: string): UserRow | undefined => {
+    if (input.includes('@')) return db.prepare('SELECT * FROM users WHERE email = ?').get(input) as UserRow | undefined;
+    const mobile = mobileDigits(input);
+    const owner = mobile === null ? undefined : (db.prepare('SELECT * FROM users WHERE mobile = ?').get(mobile) as UserRow | undefined);
+    return owner ?? findUser(db, input);
+  };
 
   endpoint(app, 'POST', 'login.php', async (f) => {
     const input = f.text('input');
-    const password = f.raw('password', MAX_PASSWORD);
+    const password = f.secret('password', MAX_PASSWORD);
     if (input === '' || password === '') refuse('Enter your username, email or mobile and password');
-    const key = input.toLowerCase();
     const now = ctx.now();
-    const seen = failures.get(key);
-    if (seen && now - seen.since < LOGIN_WINDOW_MS && seen.count >= LOGIN_MAX_FAILURES) {
-      refuse('Too many failed attempts. Try again in 15 minutes.');
-    }
     const user = findByIdentifier(input);
+    // Failures count per identifier as typed (so unknown accounts are limited too)
+    // and per account (so its other spellings share one count).
+    const keys = user ? [identifierKey(input), `user:${user.id}`] : [identifierKey(input)];
+    // Counted before the password work is awaited, so guesses sent all at once
+    // cannot all pass this check; a success forgets the count again. A table with
+    // no room left also refuses, rather than letting guesses go uncounted.
+    if (keys.some((k) => loginFailures.blocked(k, now)) || !loginFailures.add(keys, now)) refuse(TOO_MANY_LOGINS);
     const ok = await verifyPassword(password, user?.password_hash);
-    if (!ok || !user) {
-      const entry = seen && now - seen.since < LOGIN_WINDOW_MS ? seen : { count: 0, since: now };
-      entry.count += 1;
-      failures.set(key, entry);
-      if (failures.size > 10_000) failures.clear(); // bound memory under a flood
-      refuse('Invalid username/email/mobile or password');
-    }
-    failures.delete(key);
+    if (!ok || !user) refuse('Invalid username/email/mobile or password');
+    loginFailures.clear(keys);
     return { success: true, message: 'Login successful', ...identity(user) };
   });
 
@@ -99,13 +117,13 @@ export function registerAccounts(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  endpoint(app, 'POST', 'signup.php', async (f) => {
+  endpoint(app, 'POST', 'signup.php', async (f, req) => {
     const first = f.text('first_name');
     const last = f.text('last_name');
     const username = f.text('username');
     const email = f.text('email');
     const mobile = f.text('mobile');
-    const password = f.raw('password', MAX_PASSWORD);
+    const password = f.secret('password', MAX_PASSWORD);
     const referral = f.text('referral_code');
     if (!first || !last || !username || !email || !mobile || !password) refuse('All fields are required');
     checkName(first, 'First name');
@@ -114,6 +132,11 @@ export function registerAccounts(app: FastifyInstance, ctx: Ctx): void {
     checkEmail(email);
     checkMobile(mobile);
     checkNewPassword(password);
+    // From here the answer says whether a username, email, mobile or referral code
+    // exists, so attempts are limited per source, like logins.
+    const now = ctx.now();
+    const source = `ip:${req.ip}`;
+    if (signupAttempts.blocked(source, now) || !signupAttempts.add([source], now)) refuse(TOO_MANY_SIGNUPS);
     // The referral code of a player is their username.
     let referrerId: number | null = null;
     if (referral !== '') {
@@ -126,7 +149,7 @@ export function registerAccounts(app: FastifyInstance, ctx: Ctx): void {
     const user = await createUser(
       db,
       { username, first_name: first, last_name: last, email, mobile, password, referrerId },
-      ctx.now(),
+      now,
     );
     return { success: true, message: 'Account created', ...identity(user) };
   });
@@ -178,8 +201,8 @@ export function registerAccounts(app: FastifyInstance, ctx: Ctx): void {
 
   endpoint(app, 'POST', 'change_password.php', async (f) => {
     const user = requireUser(db, f.text('username'));
-    const oldPassword = f.raw('old_password', MAX_PASSWORD);
-    const newPassword = f.raw('new_password', MAX_PASSWORD);
+    const oldPassword = f.secret('old_password', MAX_PASSWORD);
+    const newPassword = f.secret('new_password', MAX_PASSWORD);
     if (oldPassword === '' || newPassword === '') refuse('Fill all password fields');
     if (!(await verifyPassword(oldPassword, user.password_hash))) refuse('Old password is incorrect');
     checkNewPassword(newPassword);

@@ -36,7 +36,8 @@ export function registerTournaments(app: FastifyInstance, ctx: Ctx): void {
 
   endpoint(app, 'GET', 'tournaments.php', (f) => {
     const type = f.text('type');
-    if (!(type in PHASES)) refuse('type must be upcoming, ongoing or results');
+    // Own keys only: "toString" or "__proto__" must not pass as a phase.
+    if (!Object.hasOwn(PHASES, type)) refuse('type must be upcoming, ongoing or results');
     const modeId = parseId(f.text('mode_id'), 'Invalid mode');
     return phaseList(type, f.text('username'), modeId);
   });

@@ -1,7 +1,7 @@
 /** wallet, add_money, the payment page with its simulated UPI pay, and verify. */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { getSetting } from '../db';
-import { type Ctx, endpoint, Refusal, refuse } from '../http';
+import { type Ctx, endpoint, isUndecodable, Refusal, refuse, UNDECODABLE_MESSAGE } from '../http';
 import { money } from '../json';
 import { errorPage, PAGE_CSP, PAGE_SCRIPT, PAGE_STYLE, paymentPage, returnAddress } from '../payment_page';
 import { formatIst } from '../time';
@@ -64,6 +64,7 @@ export function registerWallet(app: FastifyInstance, ctx: Ctx): void {
     const q = req.query as Record<string, unknown>;
     const str = (k: string) => (typeof q[k] === 'string' ? (q[k] as string).trim() : '');
     try {
+      if (isUndecodable(q)) refuse(UNDECODABLE_MESSAGE);
       if (str('username').length > 64 || str('order_id').length > 64 || str('amount').length > 16) refuse('Invalid request');
       const user = requireUser(db, str('username'));
       const amount = checkDepositAmount(str('amount'));

@@ -100,7 +100,7 @@ export function SignupScreen({ navigation }: ScreenProps<'Signup'>) {
       <View style={formStyles.fields}>
         <TextField hint="First Name" {...field('firstName')} autoCapitalize="words" autoComplete="given-name" />
         <TextField hint="Last Name" {...field('lastName')} autoCapitalize="words" autoComplete="family-name" />
-        <TextField hint="Username" {...field('username')} autoComplete="username-new" />
+        <TextField hint="Username" {...field('username')} autoComplete="username" />
         <View style={styles.phoneRow}>
           <CountryBox />
           <TextField

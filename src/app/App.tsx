@@ -17,6 +17,7 @@ import { NotificationService } from '@/services/notification_service';
 
 import { AppText } from '@/ui/AppText';
 import { navigationRef } from '@/navigation/routes';
+import { PhoneColumn } from '@/app/PhoneColumn';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { installHistoryGuard, stackSignature } from '@/app/navigation/historyGuard';
 import { documentTitleOf, rememberOpeningAddress, webLinking } from '@/app/navigation/linking';
@@ -44,7 +45,7 @@ function settingsProblem(): string | undefined {
 
 function StartupError({ message }: { message: string }) {
   return (
-    <View style={styles.error}>
+    <View role="main" style={styles.error}>
       <AppText preset="heading" color={colors.failure}>
         Zarvella cannot start
       </AppText>
@@ -69,8 +70,19 @@ function startBrowserHistory() {
 
 const documentTitle = { formatter: (options?: { title?: string }, route?: { name: string }) => documentTitleOf(route?.name, options?.title) };
 
-/** The root app: settings check, fonts, push start, then the navigation stack and toast host. */
+/**
+ * The root app: settings check, fonts, push start, then the navigation stack and toast host,
+ * all inside the phone column (which matters only in wide browser windows).
+ */
 export function App() {
+  return (
+    <PhoneColumn>
+      <AppContent />
+    </PhoneColumn>
+  );
+}
+
+function AppContent() {
   const [linking] = useState(startBrowserHistory);
   const [problem] = useState(settingsProblem);
   const [started, setStarted] = useState(false);
@@ -92,7 +104,10 @@ export function App() {
     <SafeAreaProvider>
       <StatusBar style="light" />
       <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
-        <RootNavigator />
+        {/* One main landmark around the whole stack: whichever screen is on top is inside it. */}
+        <View role="main" style={styles.main}>
+          <RootNavigator />
+        </View>
       </NavigationContainer>
       <ToastHost />
     </SafeAreaProvider>
@@ -101,5 +116,6 @@ export function App() {
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: colors.background },
+  main: { flex: 1 },
   error: { flex: 1, backgroundColor: colors.background, padding: spacing.xl, justifyContent: 'center' },
 });

@@ -24,20 +24,38 @@ export class JsonDecimal {
   }
 }
 
+/**
+ * A JSON integer too large for a float to hold exactly (beyond 2^53, e.g. a 64-bit id). It keeps
+ * its digits, so an id is shown and sent back exactly as received.
+ */
+export class JsonBigInteger {
+  constructor(readonly literal: string) {}
+
+  toString(): string {
+    return this.literal;
+  }
+
+  toJSON(): string {
+    return this.literal;
+  }
+}
+
 /** The text of a decimal number with at least one digit after the point (100 → "100.0"). */
 export function decimalText(n: number): string {
   if (Number.isInteger(n) && Math.abs(n) < 1e21) return `${n}.0`;
   return String(n);
 }
 
-export type JsonScalar = string | number | boolean | null | JsonDecimal;
+export type JsonScalar = string | number | boolean | null | JsonDecimal | JsonBigInteger;
 export type JsonValue = JsonScalar | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
 const INTEGER_LITERAL = /^-?\d+$/;
 
-function parseNumber(literal: string): number | JsonDecimal {
-  return INTEGER_LITERAL.test(literal) ? Number(literal) : new JsonDecimal(literal);
+function parseNumber(literal: string): number | JsonDecimal | JsonBigInteger {
+  if (!INTEGER_LITERAL.test(literal)) return new JsonDecimal(literal);
+  const n = Number(literal);
+  return Number.isSafeInteger(n) ? n : new JsonBigInteger(literal);
 }
 
 /** Parses JSON text, keeping integer literals apart from decimal ones. Throws SyntaxError. */
@@ -46,5 +64,7 @@ export function parseJson(text: string): JsonValue {
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonDecimal);
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonDecimal) && !(value instanceof JsonBigInteger)
+  );
 }

@@ -4,6 +4,13 @@ import { decimalText, integerValue, parseDecimal, parseInteger, textForm, twoDec
 const read = (json: string) => parseJson(json) as JsonObject;
 
 describe('reading numbers', () => {
+  it('keeps the exact digits of an integer too large for a float', () => {
+    const answer = read('{"id": 9007199254740993, "small": 42}');
+    expect(textForm(answer.id)).toBe('9007199254740993');
+    expect(integerValue(answer.id)).toBeNull();
+    expect(answer.small).toBe(42);
+  });
+
   it('keeps integer literals apart from decimal ones', () => {
     const answer = read('{"a": 1, "b": 1.0, "c": 1e3, "d": -0.5}');
     expect(answer.a).toBe(1);

@@ -1,4 +1,4 @@
-import { JsonDecimal, decimalText, isJsonObject, type JsonObject, type JsonValue } from './json';
+import { JsonBigInteger, JsonDecimal, decimalText, isJsonObject, type JsonObject, type JsonValue } from './json';
 
 export { decimalText };
 
@@ -11,7 +11,7 @@ export function textForm(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
-  if (value instanceof JsonDecimal) return value.toString();
+  if (value instanceof JsonDecimal || value instanceof JsonBigInteger) return value.toString();
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   return JSON.stringify(value);
 }

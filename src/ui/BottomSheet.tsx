@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ModalColumn } from './ModalColumn';
 import { colors, radius, spacing } from './theme';
 
 export interface BottomSheetProps {
@@ -16,13 +17,15 @@ export function BottomSheet({ visible, onClose, children }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.scrim}>
-        <Pressable accessibilityLabel="Close" style={styles.above} onPress={onClose} />
-        <View style={[styles.sheet, { paddingBottom: insets.bottom + spacing.lg }]} aria-modal>
-          <View style={styles.handle} />
-          {children}
-        </View>
-      </KeyboardAvoidingView>
+      <ModalColumn>
+        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.scrim}>
+          <Pressable accessibilityLabel="Close" style={styles.above} onPress={onClose} />
+          <View style={[styles.sheet, { paddingBottom: insets.bottom + spacing.lg }]} aria-modal>
+            <View style={styles.handle} />
+            {children}
+          </View>
+        </KeyboardAvoidingView>
+      </ModalColumn>
     </Modal>
   );
 }

@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } fr
 
 import { AnimatedLogo } from './AnimatedLogo';
 import { AppText } from './AppText';
+import { ModalColumn } from './ModalColumn';
 import { colors, radius, spacing } from './theme';
 
 export interface DialogAction {
@@ -30,41 +31,43 @@ export function Dialog({ visible, title, children, actions = [], onDismiss, dism
   const dismiss = dismissable ? onDismiss : undefined;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => dismiss?.()}>
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.scrim}>
-        <Pressable accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={() => dismiss?.()} disabled={!dismiss} />
-        <View style={styles.dialog} accessibilityRole="alert" aria-modal>
-          {title ? (
-            <AppText preset="heading" color={colors.accent} accessibilityRole="header">
-              {title}
-            </AppText>
-          ) : null}
-          {children}
-          {actions.length > 0 ? (
-            <View style={styles.actions}>
-              {actions.map((action) => (
-                <Pressable
-                  key={action.label}
-                  accessibilityRole="button"
-                  accessibilityLabel={action.label}
-                  accessibilityState={{ disabled: !!action.busy, busy: !!action.busy }}
-                  disabled={action.busy}
-                  onPress={action.onPress}
-                  hitSlop={6}
-                  style={styles.action}
-                >
-                  {action.busy ? (
-                    <AnimatedLogo size={20} />
-                  ) : (
-                    <AppText preset="body" weight="bold" color={action.primary ? colors.accent : colors.secondaryText}>
-                      {action.label}
-                    </AppText>
-                  )}
-                </Pressable>
-              ))}
-            </View>
-          ) : null}
-        </View>
-      </KeyboardAvoidingView>
+      <ModalColumn>
+        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.scrim}>
+          <Pressable accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={() => dismiss?.()} disabled={!dismiss} />
+          <View style={styles.dialog} accessibilityRole="alert" aria-modal>
+            {title ? (
+              <AppText preset="heading" color={colors.accent} accessibilityRole="header">
+                {title}
+              </AppText>
+            ) : null}
+            {children}
+            {actions.length > 0 ? (
+              <View style={styles.actions}>
+                {actions.map((action) => (
+                  <Pressable
+                    key={action.label}
+                    accessibilityRole="button"
+                    accessibilityLabel={action.label}
+                    accessibilityState={{ disabled: !!action.busy, busy: !!action.busy }}
+                    disabled={action.busy}
+                    onPress={action.onPress}
+                    hitSlop={6}
+                    style={styles.action}
+                  >
+                    {action.busy ? (
+                      <AnimatedLogo size={20} />
+                    ) : (
+                      <AppText preset="body" weight="bold" color={action.primary ? colors.accent : colors.secondaryText}>
+                        {action.label}
+                      </AppText>
+                    )}
+                  </Pressable>
+                ))}
+              </View>
+            ) : null}
+          </View>
+        </KeyboardAvoidingView>
+      </ModalColumn>
     </Modal>
   );
 }

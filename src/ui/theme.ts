@@ -45,6 +45,11 @@ export const colors = {
   /** The dimmed screen behind dialogs and sheets. */
   scrim: 'rgba(0,0,0,0.6)',
   snack: '#323232',
+  /**
+   * Around the app's phone-width column in a wide browser window: the brand's night violet
+   * (the icon's background). The page (public/index.html) and the web manifest name it too.
+   */
+  backdrop: '#12061F',
 } as const;
 
 /** Rajdhani for all text, one family per weight (phones do not synthesise weights). */
@@ -60,6 +65,12 @@ export type FontWeight = keyof typeof fonts;
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 
 export const radius = { sm: 6, md: 10, lg: 16, pill: 999 } as const;
+
+/**
+ * The phone-width column of a browser window wider than a phone: from `wideFrom` points across,
+ * the whole app is laid out in a centred column `width` points wide (see phoneColumn.ts).
+ */
+export const phoneColumn = { width: 480, wideFrom: 500 } as const;
 
 /** The navigation container's dark theme: black screens, gold accent, Rajdhani. */
 export const navigationTheme: Theme = {

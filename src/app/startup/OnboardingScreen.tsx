@@ -60,7 +60,7 @@ function Choice({ question, action, onPress }: { question: string; action: strin
         {question}
       </AppText>
       <Pressable accessibilityRole="button" accessibilityLabel={action} onPress={onPress} hitSlop={8}>
-        <AppText preset="heading" color={colors.highlight}>
+        <AppText preset="heading" color={colors.textOnLight}>
           {action}
         </AppText>
       </Pressable>
