@@ -1,43 +1,40 @@
-import type { Page } from 'playwright-core';
+import { expect, type Page, see, seeScreen, tap, test } from './fixtures';
 
-import { journey, see, tap } from './harness';
+/**
+ * The browser's Back, Forward and reload against the stack. A journey starts in a blank tab, so
+ * "left the app" is the tab back on about:blank.
+ */
 
-/** Types into the visible input box with this hint, as a user would (screens beneath stay in the page). */
+/** Types into the visible input box with this hint (screens beneath stay in the page). */
 async function typeInto(page: Page, hint: string, text: string): Promise<void> {
   await page.getByPlaceholder(hint, { exact: true }).filter({ visible: true }).fill(text);
 }
 
-/** Waits until the address bar shows `path` (on this origin), or `about:blank` when the app was left. */
+/** The address bar shows `path` of the app's origin. */
 async function seeAddress(page: Page, url: string, path: string): Promise<void> {
-  const expected = path === 'about:blank' ? path : `${url}${path}`;
-  try {
-    await page.waitForURL(expected, { timeout: 15_000 });
-  } catch {
-    throw new Error(`Expected the address ${expected}, found ${page.url()}`);
-  }
+  await expect(page, `the address is ${path}`).toHaveURL(`${url}${path}`);
+}
+
+async function seeLeftApp(page: Page): Promise<void> {
+  await expect(page, 'the tab left the app').toHaveURL('about:blank');
+}
+
+async function seeTitle(page: Page, title: string): Promise<void> {
+  await expect(page, `the tab is titled ${title}`).toHaveTitle(title);
 }
 
 /** The registration form, by its last input box. */
 async function seeSignupForm(page: Page): Promise<void> {
-  await page.getByPlaceholder('Confirm Password', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
-}
-
-async function seeTitle(page: Page, title: string): Promise<void> {
-  try {
-    await page.waitForFunction((t) => document.title === t, title, { timeout: 15_000 });
-  } catch {
-    throw new Error(`Expected the tab title "${title}", found "${await page.title()}"`);
-  }
+  await expect(page.getByPlaceholder('Confirm Password', { exact: true }), 'the registration form').toBeVisible();
 }
 
 /** The main shell on its Home page. */
 async function seeShellOnHome(page: Page): Promise<void> {
-  await see(page, 'HOME', 20_000);
-  const home = page.getByRole('tab', { name: 'Home' });
-  if ((await home.getAttribute('aria-selected')) !== 'true') throw new Error('the Home tab is not highlighted');
+  await seeScreen(page, 'HOME', 20_000);
+  await expect(page.getByRole('tab', { name: 'Home' }), 'the Home tab is highlighted').toHaveAttribute('aria-selected', 'true');
 }
 
-/** Browser Back or Forward; the page may go on to other entries by itself. */
+/** The browser's own buttons; the page may move on to other entries by itself. */
 async function back(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });
 }
@@ -47,10 +44,11 @@ async function forward(page: Page): Promise<void> {
 
 /** From a blank tab into the app, past the splash and the slides, to the login screen at /login. */
 async function openLogin(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}/`);
-  await see(page, 'LOADING ZARVELLA...');
-  await tap(page, 'LOGIN', 20_000);
-  await see(page, 'Forgot Password?');
+  await page.goto('/');
+  await seeScreen(page, 'LOADING ZARVELLA...');
+  await seeScreen(page, 'LOGIN', 20_000);
+  await tap(page, 'LOGIN');
+  await seeScreen(page, 'Forgot Password?');
   await seeAddress(page, url, '/login');
 }
 
@@ -63,179 +61,173 @@ async function logInAsDemo(page: Page, url: string): Promise<void> {
   await seeAddress(page, url, '/');
 }
 
-/** Counts the requests of the page to one endpoint from now on. */
-function countRequests(page: Page, endpoint: string): () => number {
-  let count = 0;
+/** The endpoints (with their query) the page asks for from now on, in order. */
+function recordRequests(page: Page): string[] {
+  const requests: string[] = [];
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname === `/api/${endpoint}`) count += 1;
+    const address = new URL(request.url());
+    if (address.pathname.startsWith('/api/')) requests.push(address.pathname.slice(5) + address.search);
   });
-  return () => count;
+  return requests;
 }
 
-export const journeys = [
-  journey('Back from registration returns to login, and Forward reopens registration', async ({ page, url }) => {
-    await openLogin(page, url);
-    await seeTitle(page, 'Zarvella · Login');
-    await tap(page, 'Sign Up');
-    await seeSignupForm(page);
-    await seeAddress(page, url, '/signup');
-    await seeTitle(page, 'Zarvella · Sign Up');
-    await typeInto(page, 'First Name', 'Asha');
+test('Back from registration returns to login, and Forward reopens registration', async ({ page, url }) => {
+  await openLogin(page, url);
+  await seeTitle(page, 'Zarvella · Login');
+  await tap(page, 'Sign Up');
+  await seeSignupForm(page);
+  await seeScreen(page, 'Sign Up');
+  await seeAddress(page, url, '/signup');
+  await seeTitle(page, 'Zarvella · Sign Up');
 
-    await back(page);
-    await seeAddress(page, url, '/login');
-    await see(page, 'Forgot Password?');
-    await seeTitle(page, 'Zarvella · Login');
+  await back(page);
+  await seeAddress(page, url, '/login');
+  await seeScreen(page, 'Forgot Password?');
+  await seeTitle(page, 'Zarvella · Login');
 
-    await forward(page);
-    await seeAddress(page, url, '/signup');
-    await seeSignupForm(page);
-  }),
+  await forward(page);
+  await seeAddress(page, url, '/signup');
+  await seeSignupForm(page);
+});
 
-  journey('after registration Back leaves the app from the shell, never returning to registration or login', async ({ page, url }) => {
-    await openLogin(page, url);
-    await tap(page, 'Sign Up');
-    await seeSignupForm(page);
-    await typeInto(page, 'First Name', 'Asha');
-    await typeInto(page, 'Last Name', 'Rao');
-    await typeInto(page, 'Username', 'asha_r');
-    await typeInto(page, 'Phone number', '9123456780');
-    await typeInto(page, 'Email', 'asha@example.com');
-    await typeInto(page, 'Password', 'secret12');
-    await typeInto(page, 'Confirm Password', 'secret12');
-    await tap(page, 'SIGNUP');
-    await seeShellOnHome(page);
-    await seeAddress(page, url, '/');
-    await seeTitle(page, 'Zarvella · Home');
+test('after registration, Back from the shell leaves the app without passing registration or login', async ({ page, url }) => {
+  await openLogin(page, url);
+  await tap(page, 'Sign Up');
+  await seeSignupForm(page);
+  await typeInto(page, 'First Name', 'Asha');
+  await typeInto(page, 'Last Name', 'Rao');
+  await typeInto(page, 'Username', 'asha_r');
+  await typeInto(page, 'Phone number', '9123456780');
+  await typeInto(page, 'Email', 'asha@example.com');
+  await typeInto(page, 'Password', 'secret12');
+  await typeInto(page, 'Confirm Password', 'secret12');
+  await tap(page, 'SIGNUP');
+  await seeShellOnHome(page);
+  await seeAddress(page, url, '/');
+  await seeTitle(page, 'Zarvella · Home');
 
-    // The login entry beneath is passed over: the tab goes back to where it was before the app.
-    await back(page);
-    await seeAddress(page, url, 'about:blank');
-  }),
+  // The login entry beneath belongs to the screens the reset removed: Back passes over it. The
+  // same rule keeps the shell out of reach after logout (the reset to the login screen).
+  await back(page);
+  await seeLeftApp(page);
+});
 
-  journey('after a login Forward never reopens the registration that was left, and Back from the shell leaves the app', async ({ page, url }) => {
-    await openLogin(page, url);
-    await tap(page, 'Sign Up');
-    await seeSignupForm(page);
-    await back(page);
-    await seeAddress(page, url, '/login');
-    await typeInto(page, 'Email/Mobile No/Username', 'demo');
-    await typeInto(page, 'Password', 'demo1234');
-    await tap(page, 'LOGIN');
-    await seeShellOnHome(page);
-    await seeAddress(page, url, '/');
+test('after a login, Forward never reopens the registration left by Back; Back from the shell leaves the app', async ({ page, url }) => {
+  await openLogin(page, url);
+  await tap(page, 'Sign Up');
+  await seeSignupForm(page);
+  await back(page);
+  await seeAddress(page, url, '/login');
+  await typeInto(page, 'Email/Mobile No/Username', 'demo');
+  await typeInto(page, 'Password', 'demo1234');
+  await tap(page, 'LOGIN');
+  await seeShellOnHome(page);
+  await seeAddress(page, url, '/');
 
-    // The registration entry ahead belongs to the logged-out screens the login removed.
-    await forward(page);
-    await seeAddress(page, url, '/');
-    await seeShellOnHome(page);
-    if (await page.getByPlaceholder('Confirm Password').count()) throw new Error('the registration form came back');
+  await forward(page);
+  await seeAddress(page, url, '/');
+  await seeShellOnHome(page);
+  await expect(page.getByPlaceholder('Confirm Password'), 'the registration form stays gone').toHaveCount(0);
 
-    await back(page);
-    await seeAddress(page, url, 'about:blank');
-  }),
+  await back(page);
+  await seeLeftApp(page);
+});
 
-  journey('Back from a pushed screen returns to the screen beneath as it was; Forward reopens it', async ({ page, url }) => {
-    await logInAsDemo(page, url);
-    // A screen opened by its address, above the shell, then Support pushed from its header.
-    await page.goto(`${url}/matches`);
-    await see(page, 'LOADING ZARVELLA...');
-    await see(page, 'MY MATCHES', 20_000);
-    await seeTitle(page, 'Zarvella · My Matches');
-    const homeRequests = countRequests(page, 'home.php');
-    await page.getByRole('button', { name: 'Support' }).click();
-    await see(page, 'SUPPORT');
-    await seeAddress(page, url, '/support');
-    await seeTitle(page, 'Zarvella · Support');
-    const afterPush = homeRequests();
+test('Back from a pushed screen returns to the screen beneath as it was, and Forward reopens it', async ({ page, url }) => {
+  await logInAsDemo(page, url);
+  // A screen opened by its address (above the shell), then Support pushed from its header.
+  await page.goto('/matches');
+  await seeScreen(page, 'LOADING ZARVELLA...');
+  await seeScreen(page, 'MY MATCHES', 20_000);
+  await seeTitle(page, 'Zarvella · My Matches');
+  const requests = recordRequests(page);
+  await page.getByRole('button', { name: 'Support' }).click();
+  await seeScreen(page, 'SUPPORT');
+  await seeAddress(page, url, '/support');
+  await seeTitle(page, 'Zarvella · Support');
+  const afterPush = requests.length;
 
-    await back(page);
-    await seeAddress(page, url, '/matches');
-    await see(page, 'MY MATCHES');
-    if (await page.getByText('SUPPORT', { exact: true }).isVisible()) throw new Error('Support is still shown');
-    // The screen beneath was kept, not opened afresh: its header asked for nothing again.
-    if (homeRequests() !== afterPush) throw new Error('the screen beneath loaded again');
+  await back(page);
+  await seeAddress(page, url, '/matches');
+  await seeScreen(page, 'MY MATCHES');
+  await expect(page.getByText('SUPPORT', { exact: true }), 'Support is closed').toHaveCount(0);
+  // The screen beneath was kept, not opened afresh: it asked for nothing again.
+  expect(requests.slice(afterPush), 'requests after Back').toEqual([]);
 
-    await forward(page);
-    await seeAddress(page, url, '/support');
-    await see(page, 'SUPPORT');
+  await forward(page);
+  await seeAddress(page, url, '/support');
+  await seeScreen(page, 'SUPPORT');
 
-    // The app's own back arrow moves the history too.
-    await page.getByRole('button', { name: 'Back' }).first().click();
-    await seeAddress(page, url, '/matches');
-    await back(page);
-    await seeAddress(page, url, '/');
-    await seeShellOnHome(page);
-  }),
+  // The app's own back arrow moves the history as well.
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await seeAddress(page, url, '/matches');
+  await back(page);
+  await seeAddress(page, url, '/');
+  await seeShellOnHome(page);
+});
 
-  journey('a reload on a deep address goes through the splash, then opens the screen above the shell', async ({ page, url }) => {
-    await logInAsDemo(page, url);
-    await page.goto(`${url}/wallet/add`);
-    await see(page, 'LOADING ZARVELLA...');
-    // The address stays while the splash decides; the splash asks for the branding first.
-    await seeAddress(page, url, '/wallet/add');
-    await see(page, 'ADD MONEY', 20_000);
-    const requests: string[] = [];
-    page.on('request', (request) => {
-      const address = new URL(request.url());
-      if (address.pathname.startsWith('/api/')) requests.push(address.pathname.slice(5) + address.search);
-    });
-    await page.reload();
-    await see(page, 'LOADING ZARVELLA...');
-    await see(page, 'ADD MONEY', 20_000);
-    await seeAddress(page, url, '/wallet/add');
-    // The splash's branding request (no username) comes before anything the screen asks.
-    if (requests[0] !== 'home.php') throw new Error(`the reload did not start with the branding request: ${requests.join(', ')}`);
+test('a reload of a deep address goes through the splash, then opens the screen above the shell', async ({ page, url }) => {
+  await logInAsDemo(page, url);
+  await page.goto('/wallet/add');
+  await seeScreen(page, 'LOADING ZARVELLA...');
+  // The address stays while the splash decides.
+  await seeAddress(page, url, '/wallet/add');
+  await seeScreen(page, 'ADD MONEY', 20_000);
+  await seeTitle(page, 'Zarvella · Add Money');
 
-    // Beneath it lies the shell.
-    await back(page);
-    await seeAddress(page, url, '/');
-    await seeShellOnHome(page);
+  const requests = recordRequests(page);
+  await page.reload();
+  await seeScreen(page, 'LOADING ZARVELLA...');
+  await seeScreen(page, 'ADD MONEY', 20_000);
+  await seeAddress(page, url, '/wallet/add');
+  // The splash's branding request (no username) comes before anything the screen asks.
+  expect(requests[0], `the first request of ${requests.join(', ')}`).toBe('home.php');
 
-    // A join address opens the tournament's details (the record is fetched afresh there).
-    await page.goto(`${url}/join/424242`);
-    await see(page, 'LOADING ZARVELLA...');
-    await see(page, 'TOURNAMENT DETAILS', 20_000);
-    await seeAddress(page, url, '/tournament/424242');
+  await back(page);
+  await seeAddress(page, url, '/');
+  await seeShellOnHome(page);
 
-    // The login screen's address gives a stored player the shell alone.
-    await page.goto(`${url}/login`);
-    await see(page, 'LOADING ZARVELLA...');
-    await seeShellOnHome(page);
-    await seeAddress(page, url, '/');
-  }),
+  // A join address opens the tournament's details, which fetch the record afresh.
+  await page.goto('/join/424242');
+  await seeScreen(page, 'LOADING ZARVELLA...');
+  await seeScreen(page, 'TOURNAMENT DETAILS', 20_000);
+  await seeAddress(page, url, '/tournament/424242');
 
-  journey('without a stored player a deep address leads through the splash to the slides, never to the screen', async ({ page, url }) => {
-    const requests: string[] = [];
-    page.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (path.startsWith('/api/')) requests.push(path.slice(5));
-    });
-    await page.goto(`${url}/wallet`);
-    await see(page, 'LOADING ZARVELLA...');
-    await see(page, /^play daily tournaments$/i, 20_000);
-    await seeAddress(page, url, '/welcome');
-    if (requests[0] !== 'home.php') throw new Error(`the splash did not start with the branding request: ${requests.join(', ')}`);
-    if (requests.includes('wallet.php')) throw new Error('the wallet was asked for');
-    if (await page.getByText('MY WALLET', { exact: true }).count()) throw new Error('the wallet was shown');
-  }),
+  // The login screen's address gives a stored player the shell alone.
+  await page.goto('/login');
+  await seeScreen(page, 'LOADING ZARVELLA...');
+  await seeShellOnHome(page);
+  await seeAddress(page, url, '/');
+});
 
-  journey('an address opened in a new tab: the splash, the screen, Back to the shell and out of the app, also after a reload', async ({ page, url }) => {
-    await logInAsDemo(page, url);
-    const tab = await page.context().newPage();
-    await tab.goto(`${url}/support`);
-    await see(tab, 'LOADING ZARVELLA...');
-    await see(tab, 'SUPPORT', 20_000);
-    await tab.reload();
-    await see(tab, 'LOADING ZARVELLA...');
-    await see(tab, 'SUPPORT', 20_000);
-    await seeAddress(tab, url, '/support');
+test('without a stored player a deep address leads through the splash to the slides, never to its screen', async ({ page, url }) => {
+  const requests = recordRequests(page);
+  await page.goto('/wallet');
+  await seeScreen(page, 'LOADING ZARVELLA...');
+  await seeScreen(page, /^play daily tournaments$/i, 20_000);
+  await seeAddress(page, url, '/welcome');
+  await seeTitle(page, 'Zarvella · Welcome');
+  expect(requests[0], `the first request of ${requests.join(', ')}`).toBe('home.php');
+  expect(requests.filter((r) => r.startsWith('wallet.php')), 'wallet requests').toEqual([]);
+  await expect(page.getByText('MY WALLET', { exact: true }), 'the wallet is not shown').toHaveCount(0);
+});
 
-    await back(tab);
-    await seeAddress(tab, url, '/');
-    await seeShellOnHome(tab);
-    // The entries written before the reload are passed over: the shell is the bottom.
-    await back(tab);
-    await seeAddress(tab, url, 'about:blank');
-  }),
-];
+test('an address opened in a new tab: the splash, its screen, Back to the shell and out of the app, also after a reload', async ({ page, url }) => {
+  await logInAsDemo(page, url);
+  const tab = await page.context().newPage();
+  await tab.goto(`${url}/support`);
+  await seeScreen(tab, 'LOADING ZARVELLA...');
+  await seeScreen(tab, 'SUPPORT', 20_000);
+  await tab.reload();
+  await see(tab, 'LOADING ZARVELLA...');
+  await see(tab, 'SUPPORT', 20_000);
+  await seeAddress(tab, url, '/support');
+
+  await back(tab);
+  await seeAddress(tab, url, '/');
+  await seeShellOnHome(tab);
+  // The entries written before the reload are passed over: the shell is the bottom.
+  await back(tab);
+  await seeLeftApp(tab);
+  await tab.close();
+});
