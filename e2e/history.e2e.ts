@@ -1,8 +1,9 @@
-import { expect, type Page, see, seeScreen, tap, test } from './fixtures';
+import { checkA11y, expect, type Page, see, seeScreen, tap, test } from './fixtures';
 
 /**
  * The browser's Back, Forward and reload against the stack. A journey starts in a blank tab, so
- * "left the app" is the tab back on about:blank.
+ * "left the app" is the tab back on about:blank (which is then closed: there is no screen left
+ * to check).
  */
 
 /** Types into the visible input box with this hint (screens beneath stay in the page). */
@@ -17,13 +18,14 @@ async function seeAddress(page: Page, url: string, path: string): Promise<void> 
 
 async function seeLeftApp(page: Page): Promise<void> {
   await expect(page, 'the tab left the app').toHaveURL('about:blank');
+  await page.close();
 }
 
 async function seeTitle(page: Page, title: string): Promise<void> {
   await expect(page, `the tab is titled ${title}`).toHaveTitle(title);
 }
 
-/** The registration form, by its last input box. */
+/** The registration form, by its last input box (its heading's words are also the login screen's link). */
 async function seeSignupForm(page: Page): Promise<void> {
   await expect(page.getByPlaceholder('Confirm Password', { exact: true }), 'the registration form').toBeVisible();
 }
@@ -76,7 +78,7 @@ test('Back from registration returns to login, and Forward reopens registration'
   await seeTitle(page, 'Zarvella · Login');
   await tap(page, 'Sign Up');
   await seeSignupForm(page);
-  await seeScreen(page, 'Sign Up');
+  await checkA11y(page, 'registration');
   await seeAddress(page, url, '/signup');
   await seeTitle(page, 'Zarvella · Sign Up');
 
@@ -229,5 +231,4 @@ test('an address opened in a new tab: the splash, its screen, Back to the shell 
   // The entries written before the reload are passed over: the shell is the bottom.
   await back(tab);
   await seeLeftApp(tab);
-  await tab.close();
 });

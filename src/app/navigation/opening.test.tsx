@@ -7,9 +7,6 @@ import { SPLASH_WAIT_MS } from '../startup/SplashScreen';
 import { rememberOpeningAddress } from './linking';
 
 // A browser start at an address: App remembers it; phones remember none (see SplashScreen.test).
-// Each test renders the whole splash in small fake-time steps: a generous limit for busy machines.
-jest.setTimeout(30_000);
-
 beforeEach(() => {
   jest.useFakeTimers();
   backend.on('logbefore.php', { status: true, data: [{ title: 'Play', image: 's1.png' }] });
