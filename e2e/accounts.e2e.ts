@@ -71,6 +71,6 @@ test('the shell follows a mouse drag across its pages', async ({ page }) => {
   await page.mouse.move(40, 400, { steps: 12 });
   await page.waitForTimeout(150); // rest before lifting, so it settles rather than flings
   await page.mouse.up();
-  await seeScreen(page, 'WALLET');
+  await seeScreen(page, 'MY WALLET');
   await expect(page.getByRole('tab', { name: 'Wallet' }), 'the Wallet tab is highlighted').toHaveAttribute('aria-selected', 'true');
 });

@@ -173,7 +173,7 @@ test('a screen, its toast and the shell stay in the column; the pager follows th
     await page.mouse.move(COLUMN_LEFT + 80, 400, { steps: 12 });
     await page.waitForTimeout(150); // rest before lifting, so it settles rather than flings
     await page.mouse.up();
-    await see(page, 'WALLET');
+    await see(page, 'MY WALLET');
     await eventually(async () => {
       if ((await selectedTab(page)) !== 'Wallet') fail('the Wallet tab is not highlighted after the drag');
     });
@@ -186,7 +186,7 @@ test('a screen, its toast and the shell stay in the column; the pager follows th
       if (!near(bar.x, 0) || !near(bar.width, 420)) fail(`the bottom bar (${show(bar)}) does not fill the narrow window`);
     });
     if ((await selectedTab(page)) !== 'Wallet') fail('narrowing the window lost the page in view');
-    await see(page, 'WALLET');
+    await see(page, 'MY WALLET');
 });
 
 test('installable: the page names its manifest, icons, theme colour, language and description; the icons load', async ({ page, url }) => {

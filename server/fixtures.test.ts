@@ -5,7 +5,7 @@
  */
 import { isJsonObject, JsonDecimal, parseJson, type JsonValue } from '@/backend/json';
 
-import { homeJson, profileJson, tournamentJson, walletJson, type JsonRecord } from '../test/fixtures';
+import { addMoneyJson, homeJson, profileJson, tournamentJson, walletJson, withdrawalsJson, type JsonRecord } from '../test/fixtures';
 import { writeJson } from './json';
 import { startTestServer, type TestServer } from './testing';
 
@@ -30,6 +30,8 @@ test.each([
   ['home.php', { username: 'demo' }, () => homeJson()],
   ['profile.php', { username: 'demo' }, () => profileJson()],
   ['wallet.php', { username: 'demo' }, () => walletJson()],
+  ['add_money.php', { username: 'demo' }, () => addMoneyJson()],
+  ['withdraw.php', { username: 'demo' }, () => withdrawalsJson()],
 ])('the %s builder has the stand-in answer\'s shape', async (endpoint, query, build) => {
   const real = await server.api.get(endpoint, query);
   expect(new Set(shape(read(build())))).toEqual(new Set(shape(real)));

@@ -3,7 +3,9 @@
  * same-origin frame (browser) for one order. "Pay" asks the backend to mark the
  * order paid, then sends the page to a zarvella: address; the app catches that
  * navigation and treats it as a confirmed payment. The page also shows the
- * order's simulated UTR, which a tester can type into the app's "Submit UTR".
+ * order's simulated UTR, which a tester can type into the app's "Submit UTR", and
+ * offers a upi: link as a real gateway does ("Open a UPI app"). The app must survive
+ * that link: a browser frame cannot open it, yet has to report the hand-back later.
  *
  * No script or style is inline: both are served from /pay/ and the page carries a
  * Content-Security-Policy that allows only this origin.
@@ -20,6 +22,15 @@ export const PAGE_CSP = [
   "base-uri 'none'",
   "frame-ancestors 'self'",
 ].join('; ');
+
+/**
+ * The UPI app link a real gateway offers. Its payee is on the reserved example
+ * domain, which no UPI handle uses, so no UPI app can ever pay it.
+ */
+export function upiAppLink(orderId: string, amountText: string, merchant: string): string {
+  const q = new URLSearchParams({ pa: 'simulated@example', pn: merchant, am: amountText, tr: orderId, cu: 'INR' });
+  return `upi://pay?${q}`;
+}
 
 /** The address the page navigates to once the order is paid. */
 export function returnAddress(orderId: string): string {
@@ -62,6 +73,7 @@ export function paymentPage(p: { orderId: string; amount: number; utr: string; p
 <section id="pay" class="${p.paid ? 'hidden' : ''}">
 <button id="pay-button" type="button" data-order="${esc(p.orderId)}">Pay ₹${amount} with UPI</button>
 <p id="pay-status" class="status" role="status"></p>
+<a id="upi-app" class="button secondary" href="${esc(upiAppLink(p.orderId, amount, p.merchant))}">Open a UPI app</a>
 </section>
 <section id="done" class="${p.paid ? '' : 'hidden'}">
 <p class="ok">Payment successful</p>
@@ -127,6 +139,7 @@ header { display: flex; justify-content: space-between; align-items: baseline; b
 button, .button { display: block; width: 100%; margin-top: 20px; padding: 14px; border: 0; border-radius: 10px; background: #00a86b;
   color: #0b0b12; font-size: 18px; font-weight: 700; text-align: center; text-decoration: none; cursor: pointer; }
 button:disabled { opacity: .6; }
+.button.secondary { background: transparent; border: 1px solid #00a86b; color: #00ff7f; font-size: 16px; margin-top: 12px; }
 .status { min-height: 1.4em; text-align: center; color: rgba(255,255,255,.7); }
 .ok { text-align: center; color: #00ff7f; font-weight: 700; font-size: 20px; margin-top: 20px; }
 .manual { margin-top: 28px; background: #161622; border-radius: 10px; padding: 12px 14px; }

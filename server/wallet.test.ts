@@ -79,6 +79,23 @@ describe('payment page', () => {
     expect(html).not.toMatch(/\son[a-z]+=|\sstyle=/);
   });
 
+  test('offers a upi: link for the order that no UPI app can pay', async () => {
+    const p = await makePlayer(server.db);
+    const orderId = newOrderId();
+    const html = await (await openPage(p.username, '99.5', orderId)).text();
+    const href = /id="upi-app"[^>]*href="([^"]*)"/.exec(html)?.[1].replace(/&#(\d+);/g, (_m, c) => String.fromCharCode(Number(c)));
+    expect(href).toBeDefined();
+    const link = new URL(href as string);
+    expect(link.protocol).toBe('upi:');
+    expect(Object.fromEntries(link.searchParams)).toEqual({
+      pa: 'simulated@example',
+      pn: 'Zarvella Esports',
+      am: '99.50',
+      tr: orderId,
+      cu: 'INR',
+    });
+  });
+
   test.each([
     ['an unknown player', { username: 'ghost' }, 'Account not found'],
     ['a zero amount', { amount: '0' }, 'Enter a valid amount of at least 1'],

@@ -131,3 +131,35 @@ export function profileJson(data: JsonRecord = {}, overrides: JsonRecord = {}): 
     overrides,
   );
 }
+
+/** add_money.php: the bonus offers (whole coins as integers) and the previous purchases. */
+export function addMoneyJson(overrides: JsonRecord = {}): JsonRecord {
+  return build(
+    {
+      success: true,
+      bonuses: [
+        { amount: 100, extra: 10 },
+        { amount: 200, extra: 25 },
+      ],
+      history: [{ amount: 500, created_at: '17 Dec 2026, 09:10 PM' }],
+    },
+    overrides,
+  );
+}
+
+/** One withdrawal record; status 0 pending, 1 approved, 2 rejected. */
+export function withdrawalJson(overrides: JsonRecord = {}): JsonRecord {
+  return build({ amount: 50, method: 'upi', status: 0, redeem_code: '', created_at: '18 Dec 2026, 10:05 PM' }, overrides);
+}
+
+/** GET withdraw.php: the winning balance and the requests, newest first. */
+export function withdrawalsJson(overrides: JsonRecord = {}): JsonRecord {
+  return build(
+    {
+      success: true,
+      winning_balance: literal('120.00'),
+      history: [withdrawalJson({ amount: 50, method: 'google', status: 1, redeem_code: 'GP-7H2K-99QX' }), withdrawalJson({ amount: 60, status: 2 })],
+    },
+    overrides,
+  );
+}

@@ -10,6 +10,7 @@ import { resetSessionStoreForTests } from '@/backend/SessionStore';
 
 import { backend, installFakeBackend } from './fakeBackend';
 import { resetFakes } from './fakes';
+import { resetWebViews } from './fakeWebView';
 
 jest.mock('@/platform/links', () => require('./fakes').fakeLinks);
 jest.mock('@/platform/share', () => require('./fakes').fakeShare);
@@ -18,6 +19,7 @@ jest.mock('@/platform/toast', () => require('./fakes').fakeToast);
 jest.mock('@/platform/debugLog', () => require('./fakes').fakeDebugLog);
 jest.mock('@/platform/keyValueStore', () => require('./fakes').fakeKeyValueStore);
 jest.mock('@/platform/push', () => require('./fakes').fakePush);
+jest.mock('@/platform/webView', () => require('./fakeWebView'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // The test renderer has no image loader: a picture's size is never known, as before it loads.
@@ -39,6 +41,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   resetFakes();
+  resetWebViews();
   resetSessionStoreForTests();
   installFakeBackend();
   consoleErrors = [];

@@ -1,5 +1,5 @@
 import { JsonDecimal, parseJson, type JsonObject } from './json';
-import { decimalText, integerValue, parseDecimal, parseInteger, textForm, twoDecimals } from './values';
+import { decimalText, integerValue, MESSAGE_LIMIT, messageOr, parseDecimal, parseInteger, textForm, twoDecimals } from './values';
 
 const read = (json: string) => parseJson(json) as JsonObject;
 
@@ -85,4 +85,22 @@ describe('strict parsers', () => {
     ['', null],
     ['99999999999999999999', null],
   ])('parseInteger(%p) = %p', (text, value) => expect(parseInteger(text)).toBe(value));
+});
+
+describe('messageOr', () => {
+  test.each([
+    [{ message: '  Joined!  ' }, 'Joined!'],
+    [{ message: '   ' }, 'fallback'],
+    [{ message: null }, 'fallback'],
+    [{}, 'fallback'],
+    [{ message: 42 }, '42'],
+  ])('shows %p as %p', (answer, shown) => {
+    expect(messageOr(answer as never, 'fallback')).toBe(shown);
+  });
+
+  it('cuts a message longer than the limit with an ellipsis', () => {
+    const shown = messageOr({ message: 'x'.repeat(1000) }, 'fallback');
+    expect(Array.from(shown)).toHaveLength(MESSAGE_LIMIT);
+    expect(shown.endsWith('…')).toBe(true);
+  });
 });

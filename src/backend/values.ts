@@ -76,10 +76,18 @@ export function objectsOf(list: JsonValue[]): JsonObject[] {
   return list.filter(isJsonObject);
 }
 
+/** The longest backend message shown; a longer one is cut with "…". */
+export const MESSAGE_LIMIT = 300;
+
 /**
- * The text a screen shows for an answer: its "message", or `fallback` when the answer carries
- * none (missing, null or empty). A failure object's message is the transport's error description.
+ * The text a screen shows for an answer: its "message" trimmed, or `fallback` when the answer
+ * carries none (missing, null, empty or blank); one longer than MESSAGE_LIMIT characters is cut
+ * with "…". So a broken backend can neither show an empty toast nor fill the screen. A failure
+ * object's message is the transport's error description.
  */
 export function messageOr(answer: JsonObject, fallback: string): string {
-  return textForm(answer.message) || fallback;
+  const message = textForm(answer.message).trim();
+  if (message === '') return fallback;
+  const characters = Array.from(message);
+  return characters.length > MESSAGE_LIMIT ? `${characters.slice(0, MESSAGE_LIMIT - 1).join('').trimEnd()}…` : message;
 }

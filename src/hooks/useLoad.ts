@@ -61,7 +61,8 @@ export function useLoad<T>(loader: (guard: Guard) => Promise<T | LoadFailed>, op
       const guard = guardOf(isOpen, () => generation.current === mine);
       if (showLoading) setLoading(true);
       else setRefreshing(true);
-      latest.current(guard).then((result) => {
+      // A loader that throws (a store that cannot be read) counts as a failed load.
+      latest.current(guard).catch((): LoadFailed => LOAD_FAILED).then((result) => {
         if (!guard.isOpen()) return;
         if (result === LOAD_FAILED) {
           setFailed(true);

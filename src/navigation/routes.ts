@@ -28,7 +28,7 @@ export type RootStackParamList = {
   /** The wallet as a stand-alone screen; the shell shows the same tab without a banner. */
   Wallet: { showPaymentBanner?: boolean } | undefined;
   AddMoney: undefined;
-  /** `amount`: the decimal text the user typed, above 0. */
+  /** `amount`: the typed amount, above 0, as the decimal text the app sends ("100.0", "99.5"). */
   Payment: { amount: string };
   Withdraw: undefined;
   // Accounts and engagement

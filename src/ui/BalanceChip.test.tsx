@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { parseJson, type JsonObject } from '@/backend/json';
+import { backend } from '@test/fakeBackend';
 import { renderInStack } from '@test/render';
 
 import { BalanceChip, chipText } from './BalanceChip';
@@ -22,6 +23,7 @@ describe('BalanceChip', () => {
   });
 
   it('opens the wallet on top of the current screen', async () => {
+    backend.on('wallet.php', { success: false });
     const app = renderInStack(<BalanceChip balance={balanceOf('20')} />);
     fireEvent.press(screen.getByRole('button', { name: 'Balance 20' }));
     expect(app.stack()).toEqual(['MainShell', 'Wallet']);

@@ -24,17 +24,26 @@ export interface DialogProps {
   onDismiss?: () => void;
   /** false: neither the back action nor a tap beside it closes the dialog (progress dialogs). */
   dismissable?: boolean;
+  /** The dialog's accessible name; its title by default (a progress dialog has none). */
+  accessibilityLabel?: string;
 }
 
 /** A centred dialog over a dimmed screen, on React Native's Modal (which works in browsers too). */
-export function Dialog({ visible, title, children, actions = [], onDismiss, dismissable = true }: DialogProps) {
+export function Dialog({ visible, title, children, actions = [], onDismiss, dismissable = true, accessibilityLabel }: DialogProps) {
   const dismiss = dismissable ? onDismiss : undefined;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => dismiss?.()}>
+    // In browsers the Modal itself is the page's dialog (role "dialog", aria-modal); it is named here.
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => dismiss?.()} aria-label={accessibilityLabel ?? title}>
       <ModalColumn>
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.scrim}>
-          <Pressable accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={() => dismiss?.()} disabled={!dismiss} />
-          <View style={styles.dialog} accessibilityRole="alert" aria-modal>
+          {/* The dimmed screen beside the dialog: a close button only while it closes the dialog. */}
+          <Pressable
+            {...(dismiss ? { accessibilityRole: 'button' as const, accessibilityLabel: 'Close' } : { accessible: false })}
+            style={StyleSheet.absoluteFill}
+            onPress={() => dismiss?.()}
+            disabled={!dismiss}
+          />
+          <View style={styles.dialog}>
             {title ? (
               <AppText preset="heading" color={colors.accent} accessibilityRole="header">
                 {title}

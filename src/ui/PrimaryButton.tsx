@@ -1,18 +1,22 @@
+import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { AnimatedLogo } from './AnimatedLogo';
 import { AppText } from './AppText';
-import { colors, radius } from './theme';
+import { colors, radius, spacing } from './theme';
 
 export interface PrimaryButtonProps {
   label: string;
   /** While busy the button shows the small turning logo instead of its label and cannot be pressed. */
   busy?: boolean;
   onPress: () => void;
+  /** An icon before the label ("SECURE PAY NOW" with its shield). */
+  icon?: ComponentProps<typeof MaterialIcons>['name'];
 }
 
 /** The full-width cyan action button of forms (LOGIN, SIGNUP and the like). */
-export function PrimaryButton({ label, busy = false, onPress }: PrimaryButtonProps) {
+export function PrimaryButton({ label, busy = false, onPress, icon }: PrimaryButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -25,9 +29,12 @@ export function PrimaryButton({ label, busy = false, onPress }: PrimaryButtonPro
       {busy ? (
         <AnimatedLogo size={20} />
       ) : (
-        <AppText weight="bold" preset="subheading" color={colors.onSelected} style={styles.label}>
-          {label}
-        </AppText>
+        <>
+          {icon ? <MaterialIcons name={icon} size={20} color={colors.onSelected} /> : null}
+          <AppText weight="bold" preset="subheading" color={colors.onSelected} style={styles.label}>
+            {label}
+          </AppText>
+        </>
       )}
     </Pressable>
   );
@@ -38,6 +45,8 @@ const styles = StyleSheet.create({
   button: {
     height: 52,
     alignSelf: 'stretch',
+    flexDirection: 'row',
+    gap: spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radius.md,

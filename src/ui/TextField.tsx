@@ -1,19 +1,24 @@
-import { forwardRef } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { forwardRef, type ComponentProps } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { colors, fonts, radius, spacing } from './theme';
 
 export interface TextFieldProps extends Omit<TextInputProps, 'placeholder'> {
   /** The hint shown while the box is empty; also its accessible label. */
   hint: string;
+  /** An icon at the start of the box (amount and payout fields). */
+  icon?: ComponentProps<typeof MaterialIcons>['name'];
 }
+
+const ICON_SIZE = 20;
 
 /**
  * The input box of the app's forms: a dark rounded box with a hint, in Rajdhani. Text is taken
  * exactly as typed (no auto-correction), since the backend receives it untrimmed.
  */
-export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField({ hint, style, ...rest }, ref) {
-  return (
+export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField({ hint, icon, style, ...rest }, ref) {
+  const input = (
     <TextInput
       ref={ref}
       placeholder={hint}
@@ -23,8 +28,17 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       autoCorrect={false}
       autoCapitalize="none"
       {...rest}
-      style={[styles.input, style]}
+      style={[styles.input, icon ? styles.withIcon : null, style]}
     />
+  );
+  if (!icon) return input;
+  return (
+    <View style={styles.frame}>
+      {input}
+      <View style={styles.icon} pointerEvents="none">
+        <MaterialIcons name={icon} size={ICON_SIZE} color={colors.accent} />
+      </View>
+    </View>
   );
 });
 
@@ -41,4 +55,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
     fontSize: 16,
   },
+  frame: { alignSelf: 'stretch' },
+  withIcon: { paddingLeft: spacing.lg + ICON_SIZE + spacing.sm },
+  icon: { position: 'absolute', left: spacing.lg, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginScreen, SignupScreen } from '@/accounts';
+import { AddMoneyScreen, PaymentScreen, WalletScreen, WithdrawScreen } from '@/wallet';
 import { type RootStackParamList, type RouteName, type ScreenProps } from '@/navigation/routes';
 import { colors } from '@/ui/theme';
 
@@ -19,6 +20,10 @@ export const SCREENS: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   Login: LoginScreen,
   Signup: SignupScreen,
   MainShell: MainShell,
+  Wallet: WalletScreen,
+  AddMoney: AddMoneyScreen,
+  Payment: PaymentScreen,
+  Withdraw: WithdrawScreen,
   ...placeholders,
 };
 

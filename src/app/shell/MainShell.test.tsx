@@ -25,6 +25,14 @@ async function tapTab(label: string) {
   await advanceTime(TAB_ANIMATION_MS + 50);
 }
 
+// The shell is tested over stand-in pages that only show their headings; each real page has
+// tests of its own (the Wallet page's in src/wallet).
+jest.mock('@/wallet', () => {
+  const { createElement } = jest.requireActual('react');
+  const { TabPlaceholder } = jest.requireActual('./TabPlaceholder');
+  return { ...jest.requireActual('@/wallet'), WalletPage: () => createElement(TabPlaceholder, { label: 'Wallet' }) };
+});
+
 beforeEach(() => jest.useFakeTimers());
 
 describe('MainShell', () => {

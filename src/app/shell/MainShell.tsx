@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { BottomNavBar, NAV_ITEMS } from './BottomNavBar';
 import type { ScreenProps } from '@/navigation/routes';
 import { Pager, type PagerHandle } from '@/ui/Pager';
-import { HOME_INDEX, ShellContext, type Shell } from '@/navigation/shell';
+import { HOME_INDEX, ShellContext, ShellPage, type Shell } from '@/navigation/shell';
 import { TabPlaceholder } from './TabPlaceholder';
 import { colors } from '@/ui/theme';
+import { WalletPage } from '@/wallet';
 
 /** A tap on the bar slides the pager across in this time. */
 export const TAB_ANIMATION_MS = 300;
@@ -19,6 +20,7 @@ const PAGES: ComponentType[] = NAV_ITEMS.map(({ label }) => {
   Page.displayName = `${label}Tab`;
   return Page;
 });
+PAGES[ShellPage.wallet] = WalletPage;
 
 /**
  * The logged-in home: five tabs in a horizontal pager that runs behind the floating bottom bar.

@@ -1,0 +1,46 @@
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { colors } from '@/ui/theme';
+
+import { openExternal } from './links';
+import { decideNavigation, type WebPageViewProps } from './webViewRules';
+
+export type { WebPageViewProps } from './webViewRules';
+
+/**
+ * A web page inside the app, on the phone's own web view: JavaScript on, black behind the page,
+ * page events reported, and every navigation the page starts put to `onShouldStartLoad` first.
+ * Every origin passes the view's own allow-list, so that the app's scheme reaches the screen in
+ * any letter case; links of other apps are opened by the system, as the view would have.
+ */
+export function WebPageView({ url, onPageStart, onPageFinish, onPageError, onShouldStartLoad, title }: WebPageViewProps) {
+  const shouldStart = (request: ShouldStartLoadRequest) => {
+    const decision = decideNavigation(request.url, onShouldStartLoad);
+    // A hidden frame inside the page never opens another app.
+    if (decision === 'external' && request.isTopFrame !== false) void openExternal(request.url);
+    return decision === 'load';
+  };
+  return (
+    <WebView
+      source={{ uri: url }}
+      accessibilityLabel={title}
+      javaScriptEnabled
+      domStorageEnabled
+      originWhitelist={['*']}
+      setSupportMultipleWindows={false}
+      style={styles.view}
+      containerStyle={styles.view}
+      onLoadStart={onPageStart}
+      onLoad={onPageFinish}
+      onError={onPageError}
+      onHttpError={onPageError}
+      onShouldStartLoadWithRequest={shouldStart}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, backgroundColor: colors.background },
+});

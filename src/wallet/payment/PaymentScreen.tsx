@@ -1,0 +1,258 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import * as requests from '@/backend/requests';
+import { SessionStore } from '@/backend/SessionStore';
+import { isJsonTrue, messageOr } from '@/backend/values';
+import { useAction } from '@/hooks/useAction';
+import { useIsOpen } from '@/hooks/useIsOpen';
+import type { RootStackParamList, ScreenProps } from '@/navigation/routes';
+import { showFailure, showNews, showSnack } from '@/platform/toast';
+import { WebPageView } from '@/platform/webView';
+import { AppText } from '@/ui/AppText';
+import { Dialog } from '@/ui/Dialog';
+import { Screen } from '@/ui/Screen';
+import { TextField } from '@/ui/TextField';
+import { colors, radius, spacing } from '@/ui/theme';
+
+import { isAppAddress, makeOrderId, paymentAmount } from './order';
+
+/** The shortest UTR the dialog sends. */
+export const MIN_UTR_LENGTH = 10;
+
+interface Order {
+  id: string;
+  username: string;
+  pageUrl: string;
+}
+
+/**
+ * The backend's payment page for one new order, in an embedded web view. A deposit is confirmed
+ * when the page hands back through the app's own scheme, when "CHECK STATUS" / "VERIFY" finds it
+ * paid, or by a UTR that the backend confirms or queues for a person. A confirmed payment shows
+ * the wallet with its banner directly above the main shell.
+ *
+ * The title bar (with the back arrow) and the bottom bar lie outside the page's cover, so a
+ * page that never loads, or fails, always leaves the way back and the checks.
+ */
+export function PaymentScreen({ navigation, route }: ScreenProps<'Payment'>) {
+  const isOpen = useIsOpen();
+  const [amount] = useState(() => paymentAmount(route.params?.amount ?? ''));
+  const [order, setOrder] = useState<Order | undefined>(undefined);
+  const orderRef = useRef<Order | undefined>(undefined);
+  const [pageLoading, setPageLoading] = useState(true);
+  const [verifying, setVerifying] = useState(false);
+  const [utrOpen, setUtrOpen] = useState(false);
+  const [utr, setUtr] = useState('');
+  const confirmed = useRef(false);
+  const ready = order !== undefined;
+
+  // Opening: the stored player, a new order for them, and the page handed to the web view.
+  useEffect(() => {
+    const username = new SessionStore().getUser().then(
+      (user) => user.username,
+      () => '',
+    );
+    void username.then((name) => {
+      if (!isOpen()) return;
+      const id = makeOrderId(name, Date.now());
+      const made = { id, username: name, pageUrl: requests.paymentPageUrl(name, amount, id) };
+      orderRef.current = made;
+      setOrder(made);
+    });
+  }, [isOpen, amount]);
+
+  // Once only, however many confirmations arrive: the toast, then the wallet with its banner
+  // directly above the first screen (the main shell); its back action returns there.
+  const confirm = useCallback(() => {
+    if (!isOpen() || confirmed.current) return;
+    confirmed.current = true;
+    showNews('Payment Successful! Coins Added 🎉');
+    const [first] = navigation.getState().routes;
+    const banner: RootStackParamList['Wallet'] = { showPaymentBanner: true };
+    navigation.reset({
+      index: 1,
+      routes: [
+        { key: first.key, name: first.name, params: first.params },
+        { name: 'Wallet', params: banner },
+      ],
+    });
+  }, [isOpen, navigation]);
+
+  const verify = useAction(async (guard, utrText?: string) => {
+    const current = orderRef.current;
+    const orderId = current?.id ?? '';
+    if (orderId === '' && utrText === undefined) {
+      showFailure('Order ID missing. Please re-open payment.');
+      return;
+    }
+    setVerifying(true);
+    try {
+      const answer = await guard.alive(requests.verifyPayment(orderId, utrText ?? '', current?.username ?? '', amount));
+      setVerifying(false);
+      if (isJsonTrue(answer.success)) {
+        confirm();
+      } else if (isJsonTrue(answer.manual)) {
+        showNews('SUBMITTED! Admin will verify soon.');
+        navigation.goBack();
+      } else {
+        showSnack(messageOr(answer, 'Payment Pending. Wait 1 min.'));
+      }
+    } catch {
+      if (!guard.isOpen()) return;
+      setVerifying(false);
+      showFailure('Error connecting to server.');
+    }
+  });
+
+  const submitUtr = () => {
+    if (utr.length < MIN_UTR_LENGTH) {
+      showFailure('Enter valid UTR');
+      return;
+    }
+    setUtrOpen(false);
+    verify.run(utr);
+  };
+
+  // The page's own navigations: the app's scheme is never loaded, it confirms the payment.
+  const shouldStartLoad = (url: string) => {
+    if (!isAppAddress(url)) return true;
+    confirm();
+    return false;
+  };
+  const pageStarted = () => {
+    if (isOpen()) setPageLoading(true);
+  };
+  const pageEnded = () => {
+    if (isOpen()) setPageLoading(false);
+  };
+
+  return (
+    <Screen header={<PaymentHeader onBack={() => navigation.goBack()} onVerify={() => verify.run()} />} edges={['left', 'right', 'bottom']}>
+      <View style={styles.body}>
+        {order ? (
+          <WebPageView
+            url={order.pageUrl}
+            title="Payment page"
+            onPageStart={pageStarted}
+            onPageFinish={pageEnded}
+            onPageError={pageEnded}
+            onShouldStartLoad={shouldStartLoad}
+          />
+        ) : null}
+        {pageLoading || !ready ? (
+          <View style={styles.cover}>
+            <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
+            <AppText preset="body" color={colors.secondaryText}>
+              {ready ? 'Loading Payment Page...' : 'Initializing Secure Gateway...'}
+            </AppText>
+          </View>
+        ) : null}
+      </View>
+      {ready ? (
+        <View style={styles.bottomBar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Submit UTR"
+            onPress={() => setUtrOpen(true)}
+            style={({ pressed }) => [styles.outlined, pressed ? styles.pressed : null]}
+          >
+            <AppText preset="label" weight="bold" color={colors.accent} numberOfLines={1}>
+              Submit UTR
+            </AppText>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="CHECK STATUS"
+            onPress={() => verify.run()}
+            style={({ pressed }) => [styles.filled, pressed ? styles.pressed : null]}
+          >
+            <AppText preset="subheading" weight="bold" color={colors.onSelected} numberOfLines={1}>
+              CHECK STATUS
+            </AppText>
+          </Pressable>
+        </View>
+      ) : null}
+
+      <Dialog
+        visible={utrOpen}
+        title="Submit UTR"
+        onDismiss={() => setUtrOpen(false)}
+        actions={[
+          { label: 'CANCEL', onPress: () => setUtrOpen(false) },
+          { label: 'SUBMIT', onPress: submitUtr, primary: true },
+        ]}
+      >
+        <AppText preset="body" color={colors.secondaryText}>
+          Enter the 12-digit Ref No. (UTR) from your UPI transaction details.
+        </AppText>
+        <TextField hint="Enter UTR Number" keyboardType="number-pad" value={utr} onChangeText={setUtr} />
+      </Dialog>
+
+      <Dialog visible={verifying} dismissable={false} accessibilityLabel="Verifying payment">
+        <View style={styles.progress}>
+          <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Please wait" />
+        </View>
+      </Dialog>
+    </Screen>
+  );
+}
+
+function PaymentHeader({ onBack, onVerify }: { onBack: () => void; onVerify: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + spacing.sm }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={10} style={styles.icon}>
+        <MaterialIcons name="arrow-back" size={24} color={colors.text} />
+      </Pressable>
+      <AppText preset="heading" color={colors.accent} numberOfLines={1} accessibilityRole="header" style={styles.title}>
+        SECURE PAYMENT
+      </AppText>
+      <Pressable accessibilityRole="button" accessibilityLabel="VERIFY" onPress={onVerify} hitSlop={10} style={styles.icon}>
+        <AppText preset="body" weight="bold" color={colors.accent}>
+          VERIFY
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.sm,
+    backgroundColor: colors.panel,
+  },
+  icon: { padding: spacing.xs },
+  title: { flex: 1, minWidth: 0 },
+  body: { flex: 1, backgroundColor: colors.background },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    backgroundColor: colors.background,
+  },
+  bottomBar: { flexDirection: 'row', gap: spacing.md, padding: spacing.md, backgroundColor: colors.panel },
+  outlined: {
+    flex: 1,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.accent,
+  },
+  filled: { flex: 2, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: radius.md, backgroundColor: colors.accent },
+  pressed: { opacity: 0.8 },
+  progress: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.lg },
+});
