@@ -232,3 +232,27 @@ test('an address opened in a new tab: the splash, its screen, Back to the shell 
   await back(tab);
   await seeLeftApp(tab);
 });
+
+test('after a confirmed payment, Back goes from the wallet to the shell, never to the payment or the amount form', async ({ page, url }) => {
+  await logInAsDemo(page, url);
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await seeScreen(page, 'Total Balance');
+  await page.getByRole('button', { name: 'Add Coins', exact: true }).filter({ visible: true }).click();
+  await seeScreen(page, 'PREVIOUS PURCHASES');
+  await seeAddress(page, url, '/wallet/add');
+  await typeInto(page, 'Enter amount', '100');
+  await page.getByRole('button', { name: 'SECURE PAY NOW', exact: true }).filter({ visible: true }).click();
+  await see(page, 'SECURE PAYMENT');
+  await seeAddress(page, url, '/wallet/payment');
+  const frame = page.frameLocator('iframe[title="Payment page"]');
+  await frame.getByRole('button', { name: 'Pay ₹100.00 with UPI' }).click();
+  await seeScreen(page, 'Payment Successful! 🎉');
+  await seeAddress(page, url, '/wallet');
+
+  await back(page);
+  await seeAddress(page, url, '/');
+  await expect(page.getByRole('tab', { name: 'Wallet' }), 'the shell, still on its Wallet page').toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('SECURE PAYMENT', { exact: true }), 'the payment is gone').toHaveCount(0);
+  await expect(page.getByText('PREVIOUS PURCHASES', { exact: true }), 'the amount form is gone').toHaveCount(0);
+  await seeScreen(page, 'Total Balance');
+});
