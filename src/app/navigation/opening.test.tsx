@@ -1,3 +1,5 @@
+import { Endpoint } from '@/backend/endpoints';
+
 import { backend } from '@test/fakeBackend';
 import { device } from '@test/fakes';
 import { homeJson } from '@test/fixtures';
@@ -9,6 +11,8 @@ import { rememberOpeningAddress } from './linking';
 // A browser start at an address: App remembers it; phones remember none (see SplashScreen.test).
 beforeEach(() => {
   jest.useFakeTimers();
+  // What the opened screens load is theirs to test; here their requests simply fail.
+  for (const endpoint of Object.values(Endpoint)) backend.fail(endpoint);
   backend.on('logbefore.php', { status: true, data: [{ title: 'Play', image: 's1.png' }] });
   backend.on('save_fcm.php', { success: true });
   backend.on('home.php', homeJson());
