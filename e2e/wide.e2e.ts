@@ -157,7 +157,7 @@ test('a screen, its toast and the shell stay in the column; the pager follows th
 
     await typeInto(page, 'Password', 'demo1234');
     await tap(page, 'LOGIN');
-    await see(page, 'HOME', 20_000);
+    await see(page, 'IMPORTANT', 20_000);
     await checkA11y(page, 'the shell in a wide window');
     await eventually(async () => {
       const bar = await boxOf(page.getByRole('tablist'), 'the bottom bar');
@@ -168,9 +168,10 @@ test('a screen, its toast and the shell stay in the column; the pager follows th
     if ((await selectedTab(page)) !== 'Home') fail('the shell did not open on Home');
 
     // A mouse drag inside the column, two thirds of its width to the left: the Wallet page settles.
-    await page.mouse.move(COLUMN_LEFT + 400, 400);
+    // (Below the Home slider, which takes the drags made on it.)
+    await page.mouse.move(COLUMN_LEFT + 400, 500);
     await page.mouse.down();
-    await page.mouse.move(COLUMN_LEFT + 80, 400, { steps: 12 });
+    await page.mouse.move(COLUMN_LEFT + 80, 500, { steps: 12 });
     await page.waitForTimeout(150); // rest before lifting, so it settles rather than flings
     await page.mouse.up();
     await see(page, 'MY WALLET');

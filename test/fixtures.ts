@@ -5,7 +5,9 @@
  * stand-in's own JSON writer, so they reach the app exactly as the backend sends them.
  * server/fixtures.test.ts checks each builder's keys against the stand-in's real answer.
  */
-import { Literal, type JsonValue } from '../server/json';
+import { parseJson, type JsonObject } from '@/backend/json';
+
+import { Literal, writeJson, type JsonValue } from '../server/json';
 
 export type Json = JsonValue;
 export type JsonRecord = { [key: string]: JsonValue | undefined };
@@ -13,6 +15,11 @@ export type JsonRecord = { [key: string]: JsonValue | undefined };
 /** A JSON number written exactly as `text`, e.g. `literal('100.0')`. */
 export function literal(text: string): Literal {
   return new Literal(text);
+}
+
+/** A builder's answer as the app holds it after reading: written by the stand-in's writer, parsed by the app's reader. */
+export function readBack(value: JsonRecord): JsonObject {
+  return parseJson(writeJson(value)) as JsonObject;
 }
 
 function build(base: JsonRecord, overrides: JsonRecord): JsonRecord {

@@ -71,7 +71,7 @@ export function swipe(inner: Element, direction: 'left' | 'right'): Promise<void
 }
 
 /**
- * Pull-to-refresh on the list that holds `inner` (or on the only refreshable list on screen):
+ * Pull-to-refresh on the list that holds `inner` (or on the refreshable list of the screen in view):
  * the refresh control's own refresh, as the system calls it when the list is pulled down.
  */
 export async function pullToRefresh(inner?: Element): Promise<void> {
@@ -80,7 +80,9 @@ export async function pullToRefresh(inner?: Element): Promise<void> {
   const list =
     node ??
     (() => {
-      const lists = screen.UNSAFE_root.findAll((n: Element) => !!n.props.refreshControl && typeof n.type !== 'string');
+      // Screens lying under the top one (the shell beneath a pushed screen) are hidden from view.
+      const hidden = (n: Element | null): boolean => !!n && (n.props['aria-hidden'] === true || hidden(n.parent));
+      const lists = screen.UNSAFE_root.findAll((n: Element) => !!n.props.refreshControl && typeof n.type !== 'string' && !hidden(n));
       if (lists.length === 0) throw new Error('no refreshable list on screen');
       return lists[0];
     })();

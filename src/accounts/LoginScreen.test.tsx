@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { backend } from '@test/fakeBackend';
+import { homeJson } from '@test/fixtures';
 import { device, recorded, toastTexts } from '@test/fakes';
 import { advanceTime, renderApp } from '@test/render';
 
@@ -29,6 +30,9 @@ async function pressLogin() {
 beforeEach(() => {
   jest.useFakeTimers();
   backend.on('save_fcm.php', { success: true });
+  // The shell opens on the Home page, which loads the dashboard.
+  backend.on('home.php', homeJson());
+  backend.on('visit.php', { success: true });
 });
 
 describe('LoginScreen', () => {

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { backend } from '@test/fakeBackend';
+import { homeJson } from '@test/fixtures';
 import { device, toastTexts } from '@test/fakes';
 import { advanceTime, renderApp } from '@test/render';
 
@@ -40,6 +41,9 @@ async function pressSignup() {
 beforeEach(() => {
   jest.useFakeTimers();
   backend.on('save_fcm.php', { success: true });
+  // The shell opens on the Home page, which loads the dashboard.
+  backend.on('home.php', homeJson());
+  backend.on('visit.php', { success: true });
 });
 
 describe('SignupScreen', () => {

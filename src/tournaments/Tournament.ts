@@ -1,5 +1,6 @@
-import { isJsonObject, type JsonValue } from '@/backend/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/backend/json';
 import { integerValue, textForm } from '@/backend/values';
+import { debugLog } from '@/platform/debugLog';
 
 /** A tournament's phase: 1 upcoming, 2 ongoing, 3 completed (other values pass through). */
 export const TournamentStatus = { upcoming: 1, ongoing: 2, completed: 3 } as const;
@@ -40,35 +41,46 @@ export interface Tournament {
 }
 
 const EXACT_INTEGER = /^[+-]?\d+$/;
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
 
 /**
- * The exact digits of an id: a JSON integer as it is, any other value's text form when it is a
- * decimal integer ("42", " 42 "); null when there is none.
+ * The exact digits of an id: a JSON integer as it is (the reader keeps the digits of one too big
+ * for a float), any other value's text form when it is a decimal integer ("42", " 42 "), within
+ * 64 bits; null when there is none.
  */
 export function idText(value: JsonValue | undefined): string | null {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? String(value) : null;
   const text = textForm(value).trim();
   if (!EXACT_INTEGER.test(text)) return null;
+  const n = BigInt(text);
+  if (n < INT64_MIN || n > INT64_MAX) return null;
   // One canonical spelling: no plus sign, no leading zeros, no "-0".
-  const digits = BigInt(text).toString();
-  return digits;
+  return n.toString();
 }
 
 function optionalText(value: JsonValue | undefined): string | null {
   return value === undefined || value === null ? null : textForm(value);
 }
 
-/** Reads a record; null when it has no usable `id` (such a record cannot be shown or opened). */
-export function readTournament(source: JsonValue | undefined): Tournament | null {
-  if (!isJsonObject(source)) return null;
+const missing = (value: JsonValue | undefined) => value === undefined || value === null;
+
+/**
+ * Reads a record, or says why it cannot be built: no usable "id", a "joined" that is not a
+ * boolean, or a "game_ids" that is not a list (missing or null ones take their defaults).
+ */
+export function parseTournament(source: JsonValue | undefined): Tournament | string {
+  if (!isJsonObject(source)) return 'not an object';
   const id = idText(source.id);
-  if (id === null) return null;
-  const team = source.team;
+  if (id === null) return 'no usable id';
+  const { joined, game_ids: gameIds, team } = source;
+  if (!missing(joined) && typeof joined !== 'boolean') return 'joined is not a boolean';
+  if (!missing(gameIds) && !Array.isArray(gameIds)) return 'game_ids is not a list';
   return {
     id,
     title: textForm(source.title),
     image: textForm(source.image),
-    team: team === undefined || team === null ? '0' : textForm(team),
+    team: missing(team) ? '0' : textForm(team),
     map: textForm(source.map),
     match_schedule: textForm(source.match_schedule),
     winning_prize: textForm(source.winning_prize),
@@ -77,15 +89,35 @@ export function readTournament(source: JsonValue | undefined): Tournament | null
     slots: integerValue(source.slots),
     restslots: integerValue(source.restslots),
     total_slots: integerValue(source.total_slots),
-    joined: source.joined === true,
+    joined: joined === true,
     stream_url: optionalText(source.stream_url),
     room_id: optionalText(source.room_id),
     room_password: optionalText(source.room_password),
     status: integerValue(source.status),
     about: optionalText(source.about),
-    game_ids: Array.isArray(source.game_ids) ? source.game_ids.map(textForm) : [],
+    game_ids: Array.isArray(gameIds) ? gameIds.map(textForm) : [],
     slot_booked: optionalText(source.slot_booked),
   };
+}
+
+/** Reads a record; null when it cannot be built (see parseTournament), so it cannot be shown or opened. */
+export function readTournament(source: JsonValue | undefined): Tournament | null {
+  const read = parseTournament(source);
+  return typeof read === 'string' ? null : read;
+}
+
+/**
+ * Reads the records of a list in their order. One that cannot be built is left out with one
+ * line in the debug log, so a single broken record never costs the user the rest of the list.
+ */
+export function readTournaments(list: readonly JsonValue[]): Tournament[] {
+  const out: Tournament[] = [];
+  for (const item of list) {
+    const read = parseTournament(item);
+    if (typeof read === 'string') debugLog(`Tournament record skipped: ${read}`);
+    else out.push(read);
+  }
+  return out;
 }
 
 /** The same record with another status, as a list stamps the phase it fetched. */
@@ -98,3 +130,13 @@ export function modeName(tournament: Pick<Tournament, 'team'>): string {
   return ({ '0': 'SOLO', '1': 'DUO', '2': 'SQUAD' } as Record<string, string>)[tournament.team] ?? tournament.team;
 }
 
+
+/**
+ * The records of a list answer for one phase, each stamped with that phase's status, whatever
+ * the backend sent. Null when the answer is not a success ("success" exactly true) or carries
+ * no "data" list: the screen then keeps the list it had.
+ */
+export function readPhaseList(answer: JsonObject, status: number): Tournament[] | null {
+  if (answer.success !== true || !Array.isArray(answer.data)) return null;
+  return readTournaments(answer.data).map((t) => withStatus(t, status));
+}

@@ -1,2 +1,17 @@
 // The tournaments feature: the tournament record and card, and every tournament screen.
-export { modeName, readTournament, TournamentStatus, withStatus, type Tournament } from './Tournament';
+export {
+  modeName,
+  parseTournament,
+  readPhaseList,
+  readTournament,
+  readTournaments,
+  TournamentStatus,
+  withStatus,
+  type Tournament,
+} from './Tournament';
+export { TournamentCard } from './components/TournamentCard';
+export { TournamentList } from './components/TournamentList';
+export { GameModesScreen } from './lists/GameModesScreen';
+export { ModeTournamentsScreen } from './lists/ModeTournamentsScreen';
+export { OngoingListScreen, UpcomingListScreen } from './lists/PhaseListScreen';
+export { HomeTab } from './home/HomeTab';

@@ -5,6 +5,7 @@ import { copyText } from '@/platform/clipboard';
 import { showSnack } from '@/platform/toast';
 
 import { AppText } from './AppText';
+import type { IconName } from './Chip';
 import { colors, spacing } from './theme';
 
 export interface CopyRowProps {
@@ -15,6 +16,10 @@ export interface CopyRowProps {
   copyValue?: string;
   /** The bottom snack-bar after copying. */
   copiedMessage?: string;
+  /** The copy button's name, when "Copy <label>" does not read well (a label in capitals). */
+  accessibilityLabel?: string;
+  /** A small icon before the label. */
+  icon?: IconName;
 }
 
 /** Puts a text on the clipboard and says so in the bottom snack-bar. */
@@ -27,20 +32,23 @@ export async function copyWithSnack(text: string, copiedMessage = 'Copied to cli
  * A label, its value and a copy button ("Copy <label>"): room credentials, codes. The copy
  * button puts the value on the clipboard exactly as it is and shows the snack-bar.
  */
-export function CopyRow({ label, value, copyValue, copiedMessage = 'Copied to clipboard' }: CopyRowProps) {
+export function CopyRow({ label, value, copyValue, copiedMessage = 'Copied to clipboard', accessibilityLabel, icon }: CopyRowProps) {
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
-        <AppText preset="caption" color={colors.secondaryText}>
-          {label}
-        </AppText>
+        <View style={styles.label}>
+          {icon ? <MaterialIcons name={icon} size={12} color={colors.secondaryText} /> : null}
+          <AppText preset="caption" color={colors.secondaryText} numberOfLines={1}>
+            {label}
+          </AppText>
+        </View>
         <AppText preset="body" weight="bold" numberOfLines={1} selectable>
           {value}
         </AppText>
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Copy ${label}`}
+        accessibilityLabel={accessibilityLabel ?? `Copy ${label}`}
         onPress={() => copyWithSnack(copyValue ?? value, copiedMessage)}
         hitSlop={10}
         style={styles.copy}
@@ -54,5 +62,6 @@ export function CopyRow({ label, value, copyValue, copiedMessage = 'Copied to cl
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   texts: { flex: 1, minWidth: 0 },
+  label: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   copy: { padding: spacing.xs },
 });

@@ -63,6 +63,8 @@ describe('InnerHeaderBar', () => {
   });
 
   it('closes the screen it sits on', async () => {
+    // The shell beneath opens on its Home page, which asks for the dashboard.
+    backend.fail('home.php');
     const app = renderInStack(<InnerHeaderBar title="Add Money" />, { stack: ['Wallet'] });
     act(() => navigationRef.reset({ index: 1, routes: [{ name: 'MainShell' }, { name: 'Wallet' }] }));
     await advanceTime(0);

@@ -1,9 +1,16 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { swallowClickAfterDrag } from './dragClick';
+
 export interface PagerHandle {
-  /** Animates to a page with an ease-in-out curve, starting from wherever the pager is now. */
-  animateTo(page: number, durationMs: number): void;
+  /**
+   * Animates to a page, starting from wherever the pager is now, with an ease-in-out curve
+   * (or the given one).
+   */
+  animateTo(page: number, durationMs: number, easing?: (t: number) => number): void;
+  /** Where the pager is now, in pages: fractional while a swipe or an animation is under way. */
+  position(): number;
 }
 
 export interface PagerProps {
@@ -61,16 +68,16 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     };
   }, [position]);
 
-  const animateTo = (page: number, durationMs: number) => {
+  const animateTo = (page: number, durationMs: number, easing: (t: number) => number = Easing.inOut(Easing.ease)) => {
     Animated.timing(position, {
       toValue: page,
       duration: durationMs,
-      easing: Easing.inOut(Easing.ease),
+      easing,
       useNativeDriver: false,
     }).start();
   };
 
-  useImperativeHandle(ref, () => ({ animateTo }));
+  useImperativeHandle(ref, () => ({ animateTo, position: () => current.current }));
 
   const widthRef = useRef(width);
   widthRef.current = width;
@@ -91,11 +98,15 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
         position.setValue(next);
       },
       onPanResponderRelease: (_e, g) => {
+        swallowClickAfterDrag();
         let target = Math.round(current.current);
         if (g.vx < -FLING_VELOCITY) target = Math.floor(start) + 1;
         if (g.vx > FLING_VELOCITY) target = Math.ceil(start) - 1;
         animateTo(Math.min(countRef.current - 1, Math.max(0, target)), SETTLE_MS);
       },
+      // A drag the pager holds stays its own: an outer pager (the shell around the Home slider)
+      // cannot take it over, and a browser's text selection under the mouse does not end it.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderTerminate: () => animateTo(Math.round(current.current), SETTLE_MS),
     });
     // animateTo only reads refs and the stable Animated value.

@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { swallowClickAfterDrag } from './dragClick';
 import { colors, spacing } from './theme';
 
 /** How far a drag down at the top of the list must go before it refreshes (browser). */
@@ -51,9 +52,12 @@ export function RefreshableList<T>({ header, empty, onRefresh, refreshing = fals
         onMoveShouldSetPanResponderCapture: (_e, g) => !!refreshRef.current && atTop.current && g.dy > 8 && g.dy > Math.abs(g.dx) * 1.5,
         onPanResponderMove: (_e, g) => setPull(Math.max(0, Math.min(g.dy, PULL_DISTANCE * 1.5))),
         onPanResponderRelease: (_e, g) => {
+          swallowClickAfterDrag();
           setPull(0);
           if (g.dy >= PULL_DISTANCE) refreshRef.current?.();
         },
+        // A text selection under the mouse does not end a pull that has begun.
+        onPanResponderTerminationRequest: () => false,
         onPanResponderTerminate: () => setPull(0),
       }),
   );

@@ -45,6 +45,16 @@ export const colors = {
   /** The dimmed screen behind dialogs and sheets. */
   scrim: 'rgba(0,0,0,0.6)',
   snack: '#323232',
+  /** The success green at 12 % behind green text (the JOINED pill of a running or past match). */
+  successTint: 'rgba(0,255,127,0.12)',
+  /** The box in place of a mode picture that could not be loaded (dark blue). */
+  modeImageFailure: '#0D1B3E',
+  /** The small red badges of the Home headings ("LIVE"). */
+  live: '#D32F2F',
+  /** WhatsApp's green (the "Share on Whatsapp" button). */
+  whatsapp: '#25D366',
+  /** The empty part of a progress bar. */
+  track: 'rgba(255,255,255,0.12)',
   /**
    * Around the app's phone-width column in a wide browser window: the brand's night violet
    * (the icon's background). The page (public/index.html) and the web manifest name it too.

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginScreen, SignupScreen } from '@/accounts';
+import { GameModesScreen, ModeTournamentsScreen, OngoingListScreen, UpcomingListScreen } from '@/tournaments';
 import { AddMoneyScreen, PaymentScreen, WalletScreen, WithdrawScreen } from '@/wallet';
 import { type RootStackParamList, type RouteName, type ScreenProps } from '@/navigation/routes';
 import { colors } from '@/ui/theme';
@@ -20,6 +21,10 @@ export const SCREENS: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   Login: LoginScreen,
   Signup: SignupScreen,
   MainShell: MainShell,
+  GameModes: GameModesScreen,
+  ModeTournaments: ModeTournamentsScreen,
+  UpcomingList: UpcomingListScreen,
+  OngoingList: OngoingListScreen,
   Wallet: WalletScreen,
   AddMoney: AddMoneyScreen,
   Payment: PaymentScreen,

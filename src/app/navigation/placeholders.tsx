@@ -9,10 +9,6 @@ function placeholder(title: string) {
 }
 
 export const placeholders = {
-  GameModes: placeholder('Game Modes'),
-  ModeTournaments: placeholder('Tournaments'),
-  UpcomingList: placeholder('Upcoming Matches'),
-  OngoingList: placeholder('Ongoing Matches'),
   ResultsList: placeholder('Results'),
   TournamentDetails: placeholder('Tournament Details'),
   JoinMatch: placeholder('Join Match'),

@@ -26,11 +26,16 @@ async function tapTab(label: string) {
 }
 
 // The shell is tested over stand-in pages that only show their headings; each real page has
-// tests of its own (the Wallet page's in src/wallet).
+// tests of its own (the Wallet page's in src/wallet, the Home page's in src/tournaments).
 jest.mock('@/wallet', () => {
   const { createElement } = jest.requireActual('react');
   const { TabPlaceholder } = jest.requireActual('./TabPlaceholder');
   return { ...jest.requireActual('@/wallet'), WalletPage: () => createElement(TabPlaceholder, { label: 'Wallet' }) };
+});
+jest.mock('@/tournaments', () => {
+  const { createElement } = jest.requireActual('react');
+  const { TabPlaceholder } = jest.requireActual('./TabPlaceholder');
+  return { ...jest.requireActual('@/tournaments'), HomeTab: () => createElement(TabPlaceholder, { label: 'Home' }) };
 });
 
 beforeEach(() => jest.useFakeTimers());

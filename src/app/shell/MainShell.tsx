@@ -7,6 +7,7 @@ import { Pager, type PagerHandle } from '@/ui/Pager';
 import { HOME_INDEX, ShellContext, ShellPage, type Shell } from '@/navigation/shell';
 import { TabPlaceholder } from './TabPlaceholder';
 import { colors } from '@/ui/theme';
+import { HomeTab } from '@/tournaments';
 import { WalletPage } from '@/wallet';
 
 /** A tap on the bar slides the pager across in this time. */
@@ -20,6 +21,7 @@ const PAGES: ComponentType[] = NAV_ITEMS.map(({ label }) => {
   Page.displayName = `${label}Tab`;
   return Page;
 });
+PAGES[ShellPage.home] = HomeTab;
 PAGES[ShellPage.wallet] = WalletPage;
 
 /**

@@ -14,6 +14,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   device.store.set('username', 'demo');
   backend.on('home.php', homeJson());
+  // The shell's Home page beneath pings the answer's tara_url after loading.
+  backend.on('visit.php', { success: true });
 });
 
 function openWallet(showPaymentBanner?: boolean) {

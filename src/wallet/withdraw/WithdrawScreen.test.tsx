@@ -12,6 +12,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   device.store.set('username', 'demo');
   backend.on('home.php', homeJson());
+  // The shell's Home page beneath pings the answer's tara_url after loading.
+  backend.on('visit.php', { success: true });
   backend.on('wallet.php', walletJson());
 });
 

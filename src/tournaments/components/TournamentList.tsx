@@ -1,0 +1,64 @@
+import { StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import type { LoadStatus } from '@/hooks/useLoad';
+import { AppText } from '@/ui/AppText';
+import type { IconName } from '@/ui/Chip';
+import { ListStates } from '@/ui/ListStates';
+import { RefreshableList } from '@/ui/RefreshableList';
+import { colors, spacing } from '@/ui/theme';
+
+import type { Tournament } from '../Tournament';
+import { TournamentCard } from './TournamentCard';
+
+export interface TournamentListProps {
+  /** 'loading' shows the turning logo; otherwise the records, or the empty sentence without any. */
+  status: LoadStatus;
+  tournaments: readonly Tournament[];
+  /** The sentence (under `icon`) of a list without records. */
+  empty: string;
+  icon: IconName;
+  /** Pull-to-refresh, offered only while the list has records. */
+  onRefresh: () => void;
+  refreshing: boolean;
+}
+
+/**
+ * A virtualised list of tournament cards in the backend's order. Without records it shows its
+ * icon and sentence and cannot be pulled; with records a pull runs `onRefresh` (the old cards
+ * stay until the new ones arrive).
+ */
+export function TournamentList({ status, tournaments, empty, icon, onRefresh, refreshing }: TournamentListProps) {
+  if (status === 'loading') return <ListStates status="loading" />;
+  if (tournaments.length === 0) return <EmptyList icon={icon} text={empty} />;
+  return (
+    <RefreshableList
+      data={tournaments as Tournament[]}
+      // The backend may list a record twice; the position keeps the keys apart.
+      keyExtractor={(t, index) => `${t.id}:${index}`}
+      renderItem={({ item }) => <TournamentCard tournament={item} />}
+      contentContainerStyle={styles.rows}
+      onRefresh={() => {
+        if (!refreshing) onRefresh();
+      }}
+      refreshing={refreshing}
+    />
+  );
+}
+
+function EmptyList({ icon, text }: { icon: IconName; text: string }) {
+  return (
+    <View style={styles.empty}>
+      <MaterialIcons name={icon} size={56} color={colors.mutedText} />
+      <AppText preset="body" color={colors.secondaryText} style={styles.sentence}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rows: { padding: spacing.md, gap: spacing.md },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.xl },
+  sentence: { textAlign: 'center' },
+});
