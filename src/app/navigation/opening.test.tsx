@@ -13,6 +13,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   // What the opened screens load is theirs to test; here their requests simply fail.
   for (const endpoint of Object.values(Endpoint)) backend.fail(endpoint);
+  backend.fail('visit.php'); // the Home page's visit ping, at the address home.php names
   backend.on('logbefore.php', { status: true, data: [{ title: 'Play', image: 's1.png' }] });
   backend.on('save_fcm.php', { success: true });
   backend.on('home.php', homeJson());
