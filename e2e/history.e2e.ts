@@ -30,9 +30,9 @@ async function seeSignupForm(page: Page): Promise<void> {
   await expect(page.getByPlaceholder('Confirm Password', { exact: true }), 'the registration form').toBeVisible();
 }
 
-/** The main shell on its Home page. */
+/** The main shell on its Home page (by one of the page's section headings). */
 async function seeShellOnHome(page: Page): Promise<void> {
-  await seeScreen(page, 'HOME', 20_000);
+  await seeScreen(page, 'IMPORTANT', 20_000);
   await expect(page.getByRole('tab', { name: 'Home' }), 'the Home tab is highlighted').toHaveAttribute('aria-selected', 'true');
 }
 
