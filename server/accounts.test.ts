@@ -231,6 +231,59 @@ describe('update_profile.php', () => {
   });
 });
 
+describe('update_profile.php changes only the fields it carries', () => {
+  const details = async (username: string) => (await server.api.get('profile.php', { username })).data as Record<string, unknown>;
+
+  test('the push switch leaves the details, and a details edit leaves the switch', async () => {
+    const p = await makePlayer(server.db);
+    const before = await details(p.username);
+    expect(await server.api.post('update_profile.php', { username: p.username, push_enabled: '0' })).toEqual({
+      success: true,
+      message: 'Notification preference saved',
+    });
+    expect(await details(p.username)).toEqual({ ...before, push_enabled: 0 });
+
+    await server.api.post('update_profile.php', {
+      username: p.username,
+      first_name: 'Meera',
+      last_name: 'Iyer',
+      email: `${p.username}.m@example.com`,
+      mobile: '8333333333',
+    });
+    expect(await details(p.username)).toMatchObject({ first_name: 'Meera', mobile: '8333333333', push_enabled: 0 });
+  });
+
+  test('one carried field changes alone and is checked alone', async () => {
+    const p = await makePlayer(server.db);
+    const before = await details(p.username);
+    expect(await server.api.post('update_profile.php', { username: p.username, last_name: 'Varma' })).toEqual({
+      success: true,
+      message: 'Profile updated',
+    });
+    expect(await details(p.username)).toEqual({ ...before, last_name: 'Varma' });
+
+    // Its own email is no conflict; another player's is.
+    expect((await server.api.post('update_profile.php', { username: p.username, email: p.email })).success).toBe(true);
+    expect(await server.api.post('update_profile.php', { username: p.username, email: 'demo@zarvella.example.com' })).toEqual({
+      success: false,
+      message: 'Email already registered',
+    });
+    expect(await server.api.post('update_profile.php', { username: p.username, mobile: '' })).toEqual({
+      success: false,
+      message: 'All fields are required',
+    });
+    expect(await details(p.username)).toEqual({ ...before, last_name: 'Varma' });
+  });
+
+  test('a request with nothing to change is refused', async () => {
+    const p = await makePlayer(server.db);
+    expect(await server.api.post('update_profile.php', { username: p.username })).toEqual({
+      success: false,
+      message: 'Nothing to update',
+    });
+  });
+});
+
 describe('change_password.php', () => {
   test('needs the old password, then the new one works and the old one does not', async () => {
     const p = await makePlayer(server.db, { password: 'oldsecret' });

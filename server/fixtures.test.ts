@@ -5,7 +5,19 @@
  */
 import { isJsonObject, JsonDecimal, parseJson, type JsonValue } from '@/backend/json';
 
-import { addMoneyJson, homeJson, profileJson, tournamentJson, walletJson, withdrawalsJson, type JsonRecord } from '../test/fixtures';
+import {
+  addMoneyJson,
+  earnJson,
+  homeJson,
+  pageJson,
+  profileJson,
+  referralsJson,
+  supportJson,
+  tournamentJson,
+  walletJson,
+  withdrawalsJson,
+  type JsonRecord,
+} from '../test/fixtures';
 import { writeJson } from './json';
 import { startTestServer, type TestServer } from './testing';
 
@@ -30,6 +42,11 @@ test.each([
   ['home.php', { username: 'demo' }, () => homeJson()],
   ['profile.php', { username: 'demo' }, () => profileJson()],
   ['wallet.php', { username: 'demo' }, () => walletJson()],
+  ['earn.php', undefined, () => earnJson()],
+  ['referrals.php', { username: 'demo' }, () => referralsJson()],
+  ['support.php', undefined, () => supportJson()],
+  ['aboutus.php', undefined, () => pageJson()],
+  ['tnc.php', undefined, () => pageJson()],
   ['add_money.php', { username: 'demo' }, () => addMoneyJson()],
   ['withdraw.php', { username: 'demo' }, () => withdrawalsJson()],
 ])('the %s builder has the stand-in answer\'s shape', async (endpoint, query, build) => {

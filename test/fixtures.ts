@@ -170,3 +170,58 @@ export function withdrawalsJson(overrides: JsonRecord = {}): JsonRecord {
     overrides,
   );
 }
+
+/** earn.php: the offers in their order. */
+export function earnJson(overrides: JsonRecord = {}): JsonRecord {
+  return build(
+    {
+      success: true,
+      offers: [
+        { image: 'earn_refer.png', url: 'https://zarvella.example.com/refer' },
+        { image: 'earn_youtube.png', url: 'https://www.youtube.com/@zarvella-esports' },
+      ],
+    },
+    overrides,
+  );
+}
+
+/** One referred friend of referrals.php; status "1" rewarded, "0" waiting. */
+export function referralRowJson(overrides: JsonRecord = {}): JsonRecord {
+  return build({ referred_to: 'Rohit Khanna', created_at: '30 Nov 2026, 10:15 AM', amount: 50, status: '1' }, overrides);
+}
+
+/** referrals.php for the demo player: one rewarded and one waiting friend. */
+export function referralsJson(overrides: JsonRecord = {}): JsonRecord {
+  return build(
+    {
+      success: true,
+      total_earned: 50,
+      referral_amount: 50,
+      min_deposit: 100,
+      data: [
+        referralRowJson({ referred_to: 'Sneha Pillai', created_at: '18 Dec 2026, 09:40 PM', status: '0' }),
+        referralRowJson(),
+      ],
+    },
+    overrides,
+  );
+}
+
+/** support.php: the support entries. */
+export function supportJson(overrides: JsonRecord = {}): JsonRecord {
+  return build(
+    {
+      success: true,
+      data: [
+        { title: 'WhatsApp Chat', image: 'support_whatsapp.png', url: 'https://wa.me/919876543210' },
+        { title: 'Email Support', image: 'support_email.png', url: 'mailto:support@zarvella.example.com' },
+      ],
+    },
+    overrides,
+  );
+}
+
+/** aboutus.php or tnc.php: the page body as HTML. */
+export function pageJson(content = '<h2>Welcome to Zarvella</h2><p>Daily tournaments.</p>', overrides: JsonRecord = {}): JsonRecord {
+  return build({ success: true, content }, overrides);
+}

@@ -20,6 +20,10 @@ import {
   type UserRow,
 } from '../users';
 
+/** The details a profile edit may change, by their column and field names. */
+const PROFILE_FIELDS = ['first_name', 'last_name', 'email', 'mobile'] as const;
+type ProfileField = (typeof PROFILE_FIELDS)[number];
+
 const LIMIT_WINDOW_MS = 15 * 60 * 1000;
 /** Failed logins per identifier and per account within the window. */
 const LOGIN_MAX_FAILURES = 10;
@@ -168,35 +172,33 @@ export function registerAccounts(app: FastifyInstance, ctx: Ctx): void {
 
   endpoint(app, 'POST', 'update_profile.php', (f) => {
     const user = requireUser(db, f.text('username'));
-    const editsProfile = ['first_name', 'last_name', 'email', 'mobile'].some((k) => f.has(k));
+    // Only the fields a request carries change: the push switch sends the username and
+    // push_enabled alone, and must not touch the details (nor they the switch).
+    const edits = PROFILE_FIELDS.filter((key) => f.has(key)).map((key) => [key, f.text(key)] as const);
+    const carriesPush = f.has('push_enabled');
     const pushText = f.text('push_enabled');
-    if (!editsProfile && !f.has('push_enabled')) refuse('Nothing to update');
-    if (f.has('push_enabled') && pushText !== '1' && pushText !== '0') refuse('push_enabled must be 1 or 0');
-    if (editsProfile) {
-      const first = f.text('first_name');
-      const last = f.text('last_name');
-      const email = f.text('email');
-      const mobile = f.text('mobile');
-      if (!first || !last || !email || !mobile) refuse('All fields are required');
-      checkName(first, 'First name');
-      checkName(last, 'Last name');
-      checkEmail(email);
-      checkMobile(mobile);
-      inTransaction(db, () => {
-        checkContactsFree(db, email, mobile, user.id);
-        db.prepare('UPDATE users SET first_name = ?, last_name = ?, email = ?, mobile = ? WHERE id = ?').run(
-          first,
-          last,
-          email,
-          mobile,
+    if (edits.length === 0 && !carriesPush) refuse('Nothing to update');
+    if (carriesPush && pushText !== '1' && pushText !== '0') refuse('push_enabled must be 1 or 0');
+    const value = Object.fromEntries(edits) as Partial<Record<ProfileField, string>>;
+    if (edits.some(([, text]) => text === '')) refuse('All fields are required');
+    if (value.first_name !== undefined) checkName(value.first_name, 'First name');
+    if (value.last_name !== undefined) checkName(value.last_name, 'Last name');
+    if (value.email !== undefined) checkEmail(value.email);
+    if (value.mobile !== undefined) checkMobile(value.mobile);
+    inTransaction(db, () => {
+      if (value.email !== undefined || value.mobile !== undefined) {
+        checkContactsFree(db, value.email ?? user.email, value.mobile ?? user.mobile, user.id);
+      }
+      // Column names come from PROFILE_FIELDS, never from the request.
+      if (edits.length > 0) {
+        db.prepare(`UPDATE users SET ${edits.map(([key]) => `${key} = ?`).join(', ')} WHERE id = ?`).run(
+          ...edits.map(([, text]) => text),
           user.id,
         );
-      });
-    }
-    if (f.has('push_enabled')) {
-      db.prepare('UPDATE users SET push_enabled = ? WHERE id = ?').run(pushText === '1' ? 1 : 0, user.id);
-    }
-    return { success: true, message: editsProfile ? 'Profile updated' : 'Notification preference saved' };
+      }
+      if (carriesPush) db.prepare('UPDATE users SET push_enabled = ? WHERE id = ?').run(pushText === '1' ? 1 : 0, user.id);
+    });
+    return { success: true, message: edits.length > 0 ? 'Profile updated' : 'Notification preference saved' };
   });
 
   endpoint(app, 'POST', 'change_password.php', async (f) => {

@@ -91,3 +91,14 @@ export function messageOr(answer: JsonObject, fallback: string): string {
   const characters = Array.from(message);
   return characters.length > MESSAGE_LIMIT ? `${characters.slice(0, MESSAGE_LIMIT - 1).join('').trimEnd()}…` : message;
 }
+
+/**
+ * The text form of a single value (a text, a number, a decimal literal, a boolean), or
+ * undefined when it is missing (null, absent) or not a single value (a list, an object), so a
+ * screen never shows a list or an object as text.
+ */
+export function scalarText(value: JsonValue | undefined): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'object' && !(value instanceof JsonDecimal)) return undefined;
+  return textForm(value);
+}

@@ -57,6 +57,7 @@ describe('InnerHeaderBar', () => {
   it('opens the support screen on top', async () => {
     const app = renderInStack(<InnerHeaderBar title="Tournament" />);
     await advanceTime(0);
+    backend.fail('support.php'); // the support screen's own load
     fireEvent.press(screen.getByRole('button', { name: 'Support' }));
     expect(app.stack()).toEqual(['MainShell', 'Support']);
     await advanceTime(500);

@@ -55,11 +55,31 @@ export const colors = {
   whatsapp: '#25D366',
   /** The empty part of a progress bar. */
   track: 'rgba(255,255,255,0.12)',
+  /** A gold fill that carries white text readably (the join buttons). */
+  accentFill: '#8A6D00',
+  /** A match in progress in the player's match list (orange, apart from the failure orange). */
+  ongoing: '#FF9800',
+  /** The overall winner's row and the winning prize (amber). */
+  winner: '#FFC107',
+  /** The winner's row of a result table (amber, faint). */
+  winnerRow: 'rgba(255,193,7,0.14)',
+  /** The user's own row of a result table (gold, faint). */
+  ownRow: 'rgba(229,184,0,0.12)',
+  /** Second place on the leaderboard podium (grey). */
+  podiumSecond: '#BDBDBD',
+  /** Third place on the leaderboard podium (deep orange). */
+  podiumThird: '#F57C00',
   /**
    * Around the app's phone-width column in a wide browser window: the brand's night violet
    * (the icon's background). The page (public/index.html) and the web manifest name it too.
    */
   backdrop: '#12061F',
+  /** The thin olive outline of the profile's form cards. */
+  formOutline: '#6B6B2A',
+  /** The second action of a form ("Change Password"), beside the gold one (purple). */
+  secondaryAction: '#7B1FA2',
+  /** Text of the information pages' HTML content (light grey). */
+  pageText: '#D0D0D0',
 } as const;
 
 /** Rajdhani for all text, one family per weight (phones do not synthesise weights). */

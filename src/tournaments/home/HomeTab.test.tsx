@@ -150,6 +150,8 @@ describe('HomeTab', () => {
   ])('%s (%p) opens its route', async (_case, name, which, route, params) => {
     backend.on('upcoming.php', tournamentListJson([]));
     backend.on('ongoing.php', tournamentListJson([]));
+    backend.fail('support.php'); // the support screen's own load
+    backend.on('results.php', tournamentListJson([]));
     const app = await openHome();
     fireEvent.press(screen.getAllByRole('button', { name })[which]);
     await advanceTime(0);

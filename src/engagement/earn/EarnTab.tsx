@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { readProfile, type Profile } from '@/accounts';
+import * as requests from '@/backend/requests';
+import { SessionStore } from '@/backend/SessionStore';
+import { useLoad } from '@/hooks/useLoad';
+import { NAV_BAR_HEIGHT } from '@/navigation/shell';
+import { openExternal } from '@/platform/links';
+import { AppText } from '@/ui/AppText';
+import { Card } from '@/ui/Card';
+import { ListStates } from '@/ui/ListStates';
+import { RefreshableList } from '@/ui/RefreshableList';
+import { RemoteImage } from '@/ui/RemoteImage';
+import { Screen } from '@/ui/Screen';
+import { colors, spacing } from '@/ui/theme';
+
+import { readEarnOffers, type EarnOffer } from '../answers';
+import { BrandHeader } from '../components/BrandHeader';
+
+function OfferCard({ offer, index }: { offer: EarnOffer; index: number }) {
+  // The address is opened exactly as given (no scheme added); nobody waits for the launcher.
+  const open = () => {
+    if (offer.url !== '') void openExternal(offer.url);
+  };
+  return (
+    <Card onPress={open} accessibilityLabel={`Earn offer ${index + 1}`} style={styles.offer}>
+      <RemoteImage name={offer.image} style={styles.banner} />
+    </Card>
+  );
+}
+
+/**
+ * The Earn page of the main shell: the brand header over the backend's earn offers, banners that
+ * lead to outside pages. profile.php (for the header), then earn.php, one after the other; a
+ * failed answer leaves the earlier value of its part, and neither says anything.
+ */
+export function EarnTab() {
+  const [profile, setProfile] = useState<Profile | undefined>(undefined);
+  const [offers, setOffers] = useState<EarnOffer[]>([]);
+
+  const load = useLoad(
+    async (guard) => {
+      const username = (await guard.alive(new SessionStore().getUsername())) ?? '';
+      const profileAnswer = await guard.alive(requests.profile(username));
+      const earnAnswer = await guard.alive(requests.earnOffers());
+      const nextProfile = readProfile(profileAnswer);
+      const nextOffers = readEarnOffers(earnAnswer);
+      if (nextProfile !== null) setProfile(nextProfile);
+      if (nextOffers !== null) setOffers(nextOffers);
+      return true;
+    },
+    { refresh: 'keep' },
+  );
+
+  if (load.loading) {
+    return (
+      <View style={styles.loadingPage}>
+        <ListStates status="loading" />
+      </View>
+    );
+  }
+
+  const brand = profile?.brandName;
+  return (
+    <Screen header={<BrandHeader logo={profile?.logo ?? ''} title={brand ?? 'Zarvella'} subtitle={brand ?? 'Torvane'} balance={profile?.balance ?? 0} />}>
+      <RefreshableList
+        data={offers}
+        keyExtractor={(_offer, index) => String(index)}
+        renderItem={({ item, index }) => <OfferCard offer={item} index={index} />}
+        header={
+          <View style={styles.heading}>
+            <MaterialIcons name="monetization-on" size={22} color={colors.accent} />
+            <AppText preset="heading" color={colors.accent} accessibilityRole="header">
+              EARN
+            </AppText>
+            <AppText preset="label" color={colors.secondaryText}>
+              Tap to start earning
+            </AppText>
+          </View>
+        }
+        empty={
+          <AppText preset="body" color={colors.secondaryText} style={styles.none}>
+            No earn options available.
+          </AppText>
+        }
+        onRefresh={load.refresh}
+        refreshing={load.refreshing}
+        // Short content can be pulled too.
+        alwaysBounceVertical
+        contentContainerStyle={styles.content}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  loadingPage: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, padding: spacing.lg, gap: spacing.md, paddingBottom: NAV_BAR_HEIGHT + spacing.xl },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.xs },
+  offer: { padding: 0 },
+  banner: { width: '100%', aspectRatio: 2.4 },
+  none: { textAlign: 'center', marginTop: spacing.xxl },
+});

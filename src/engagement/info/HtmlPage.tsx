@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Answer } from '@/backend/ApiClient';
+import { LOAD_FAILED, useLoad } from '@/hooks/useLoad';
+import { AppText } from '@/ui/AppText';
+import { Screen } from '@/ui/Screen';
+import { colors, spacing } from '@/ui/theme';
+
+import { readPageContent } from '../answers';
+import { HtmlContent } from './HtmlContent';
+
+export interface HtmlPageProps {
+  /** The header bar's title. */
+  title: string;
+  /** The heading of the band over the content. */
+  heading: string;
+  request: () => Promise<Answer>;
+  /** What the page shows while it loads. */
+  loadingView: ReactNode;
+  /** The size of the content's plain text. */
+  fontSize: number;
+}
+
+/**
+ * The design of the About and Terms pages: one load when the page opens (no refresh), then a
+ * band with the heading over the backend's HTML. A failed load shows the heading over nothing.
+ */
+export function HtmlPage({ title, heading, request, loadingView, fontSize }: HtmlPageProps) {
+  const load = useLoad(
+    async (guard) => readPageContent(await guard.alive(request())) ?? LOAD_FAILED,
+    { refresh: 'keep' },
+  );
+  return (
+    <Screen title={title} edges={['left', 'right', 'bottom']}>
+      {load.loading ? (
+        loadingView
+      ) : (
+        <>
+          <View style={styles.band}>
+            <AppText preset="heading" color={colors.accent} accessibilityRole="header" style={styles.heading}>
+              {heading.toUpperCase()}
+            </AppText>
+          </View>
+          <ScrollView contentContainerStyle={styles.content}>
+            <HtmlContent html={load.value ?? ''} fontSize={fontSize} />
+          </ScrollView>
+        </>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    alignSelf: 'stretch',
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    backgroundColor: colors.panel,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  heading: { letterSpacing: 1.5 },
+  content: { paddingVertical: spacing.lg },
+});
