@@ -144,7 +144,7 @@ test('Back from a pushed screen returns to the screen beneath as it was, and For
   await seeTitle(page, 'Zarvella · My Matches');
   const requests = recordRequests(page);
   await page.getByRole('button', { name: 'Support' }).click();
-  await seeScreen(page, 'SUPPORT');
+  await seeScreen(page, 'Choose Support Type');
   await seeAddress(page, url, '/support');
   await seeTitle(page, 'Zarvella · Support');
   const afterPush = requests.length;
@@ -152,13 +152,13 @@ test('Back from a pushed screen returns to the screen beneath as it was, and For
   await back(page);
   await seeAddress(page, url, '/matches');
   await seeScreen(page, 'MY MATCHES');
-  await expect(page.getByText('SUPPORT', { exact: true }), 'Support is closed').toHaveCount(0);
-  // The screen beneath was kept, not opened afresh: it asked for nothing again.
+  await expect(page.getByText('Choose Support Type', { exact: true }), 'Support is closed').toHaveCount(0);
+  // The list beneath was kept, not opened afresh: it asked for nothing again.
   expect(requests.slice(afterPush), 'requests after Back').toEqual([]);
 
   await forward(page);
   await seeAddress(page, url, '/support');
-  await seeScreen(page, 'SUPPORT');
+  await seeScreen(page, 'Choose Support Type');
 
   // The app's own back arrow moves the history as well.
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
@@ -189,11 +189,14 @@ test('a reload of a deep address goes through the splash, then opens the screen 
   await seeAddress(page, url, '/');
   await seeShellOnHome(page);
 
-  // A join address opens the tournament's details, which fetch the record afresh.
+  // A join address opens the tournament's details, which fetch the record afresh; an id the
+  // backend does not know shows the details screen's own failure state.
   await page.goto('/join/424242');
   await seeScreen(page, 'LOADING ZARVELLA...');
-  await seeScreen(page, 'TOURNAMENT DETAILS', 20_000);
+  await seeScreen(page, 'Error loading tournament', 20_000);
+  await see(page, 'TOURNAMENT');
   await seeAddress(page, url, '/tournament/424242');
+  await seeTitle(page, 'Zarvella · Tournament');
 
   // The login screen's address gives a stored player the shell alone.
   await page.goto('/login');
@@ -219,10 +222,10 @@ test('an address opened in a new tab: the splash, its screen, Back to the shell 
   const tab = await page.context().newPage();
   await tab.goto(`${url}/support`);
   await seeScreen(tab, 'LOADING ZARVELLA...');
-  await seeScreen(tab, 'SUPPORT', 20_000);
+  await seeScreen(tab, 'Choose Support Type', 20_000);
   await tab.reload();
   await see(tab, 'LOADING ZARVELLA...');
-  await see(tab, 'SUPPORT', 20_000);
+  await see(tab, 'Choose Support Type', 20_000);
   await seeAddress(tab, url, '/support');
 
   await back(tab);
@@ -255,4 +258,31 @@ test('after a confirmed payment, Back goes from the wallet to the shell, never t
   await expect(page.getByText('SECURE PAYMENT', { exact: true }), 'the payment is gone').toHaveCount(0);
   await expect(page.getByText('PREVIOUS PURCHASES', { exact: true }), 'the amount form is gone').toHaveCount(0);
   await seeScreen(page, 'Total Balance');
+});
+
+test('after logout neither Back nor Forward shows the shell, not even an entry from before a reload', async ({ page, url }) => {
+  await logInAsDemo(page, url);
+  // A second start of the app in the same tab: the first one's shell entry lies behind it.
+  await page.goto('/support');
+  await seeScreen(page, 'Choose Support Type', 20_000);
+  await back(page);
+  await seeShellOnHome(page);
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await seeScreen(page, 'Version : 1');
+  await tap(page, 'Logout');
+  await seeScreen(page, 'Forgot Password?');
+  await seeAddress(page, url, '/login');
+
+  // Forward onto the support entry above the removed shell comes straight back.
+  await forward(page);
+  await seeAddress(page, url, '/login');
+  await see(page, 'Forgot Password?');
+  await expect(page.getByRole('tab', { name: 'Home' }), 'the shell stays gone').toHaveCount(0);
+
+  // Back reaches the first start's shell entry: a fresh start, whose splash finds nobody stored.
+  await back(page);
+  await seeScreen(page, 'LOADING ZARVELLA...');
+  await seeScreen(page, 'Already a user?', 20_000);
+  await seeAddress(page, url, '/welcome');
+  await expect(page.getByRole('tab', { name: 'Home' }), 'the shell stays gone').toHaveCount(0);
 });

@@ -30,7 +30,9 @@ const ROUTES: [OpenRoute, string, Record<string, string>, OpenRoute | null][] = 
     { id: '9007199254740993' },
     { name: 'TournamentDetails', params: { id: '9007199254740993' } },
   ],
-  [{ name: 'JoinMatch', params: { tournament } }, '/join/16', { id: '16' }, { name: 'TournamentDetails', params: { id: '16' } }],
+  // The join screen's result and its opener's key are the stack's business, never an address's.
+  [{ name: 'TournamentDetails', params: { id: '7', joined: true } }, '/tournament/7', { id: '7' }, { name: 'TournamentDetails', params: { id: '7' } }],
+  [{ name: 'JoinMatch', params: { tournament, opener: 'TournamentDetails-x1' } }, '/join/16', { id: '16' }, { name: 'TournamentDetails', params: { id: '16' } }],
   [{ name: 'MyMatches', params: undefined }, '/matches', {}, { name: 'MyMatches', params: undefined }],
   [
     { name: 'ResultDetails', params: { id: '11', title: 'Skyfall Solo Rush' } },
