@@ -198,6 +198,12 @@ test('a reload of a deep address goes through the splash, then opens the screen 
   await seeAddress(page, url, '/tournament/424242');
   await seeTitle(page, 'Zarvella · Tournament');
 
+  // A screen whose code a browser loads on first use opens the same way.
+  await page.goto('/wallet/withdraw');
+  await seeScreen(page, 'LOADING ZARVELLA...');
+  await seeScreen(page, 'WITHDRAW', 20_000);
+  await seeAddress(page, url, '/wallet/withdraw');
+
   // The login screen's address gives a stored player the shell alone.
   await page.goto('/login');
   await seeScreen(page, 'LOADING ZARVELLA...');
