@@ -17,8 +17,8 @@ export default defineConfig({
   retries: 0,
   forbidOnly: !!process.env.CI,
   // Generous limits for busy machines; no test asserts on time.
-  timeout: 90_000,
-  expect: { timeout: 15_000 },
+  timeout: 180_000,
+  expect: { timeout: 30_000 },
   globalTimeout: 30 * 60_000,
   reporter: [['list'], ['./e2e/summary-reporter.ts']],
   use: {

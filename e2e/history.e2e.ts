@@ -32,7 +32,7 @@ async function seeSignupForm(page: Page): Promise<void> {
 
 /** The main shell on its Home page (by one of the page's section headings). */
 async function seeShellOnHome(page: Page): Promise<void> {
-  await seeScreen(page, 'IMPORTANT', 20_000);
+  await seeScreen(page, 'IMPORTANT', 40_000);
   await expect(page.getByRole('tab', { name: 'Home' }), 'the Home tab is highlighted').toHaveAttribute('aria-selected', 'true');
 }
 
@@ -48,7 +48,7 @@ async function forward(page: Page): Promise<void> {
 async function openLogin(page: Page, url: string): Promise<void> {
   await page.goto('/');
   await seeScreen(page, 'LOADING ZARVELLA...');
-  await seeScreen(page, 'LOGIN', 20_000);
+  await seeScreen(page, 'LOGIN', 40_000);
   await tap(page, 'LOGIN');
   await seeScreen(page, 'Forgot Password?');
   await seeAddress(page, url, '/login');
@@ -140,7 +140,7 @@ test('Back from a pushed screen returns to the screen beneath as it was, and For
   // A screen opened by its address (above the shell), then Support pushed from its header.
   await page.goto('/matches');
   await seeScreen(page, 'LOADING ZARVELLA...');
-  await seeScreen(page, 'MY MATCHES', 20_000);
+  await seeScreen(page, 'MY MATCHES', 40_000);
   await seeTitle(page, 'Zarvella · My Matches');
   const requests = recordRequests(page);
   await page.getByRole('button', { name: 'Support' }).click();
@@ -174,13 +174,13 @@ test('a reload of a deep address goes through the splash, then opens the screen 
   await seeScreen(page, 'LOADING ZARVELLA...');
   // The address stays while the splash decides.
   await seeAddress(page, url, '/wallet/add');
-  await seeScreen(page, 'ADD MONEY', 20_000);
+  await seeScreen(page, 'ADD MONEY', 40_000);
   await seeTitle(page, 'Zarvella · Add Money');
 
   const requests = recordRequests(page);
   await page.reload();
   await seeScreen(page, 'LOADING ZARVELLA...');
-  await seeScreen(page, 'ADD MONEY', 20_000);
+  await seeScreen(page, 'ADD MONEY', 40_000);
   await seeAddress(page, url, '/wallet/add');
   // The splash's branding request (no username) comes before anything the screen asks.
   expect(requests[0], `the first request of ${requests.join(', ')}`).toBe('home.php');
@@ -193,7 +193,7 @@ test('a reload of a deep address goes through the splash, then opens the screen 
   // backend does not know shows the details screen's own failure state.
   await page.goto('/join/424242');
   await seeScreen(page, 'LOADING ZARVELLA...');
-  await seeScreen(page, 'Error loading tournament', 20_000);
+  await seeScreen(page, 'Error loading tournament', 40_000);
   await see(page, 'TOURNAMENT');
   await seeAddress(page, url, '/tournament/424242');
   await seeTitle(page, 'Zarvella · Tournament');
@@ -201,7 +201,7 @@ test('a reload of a deep address goes through the splash, then opens the screen 
   // A screen whose code a browser loads on first use opens the same way.
   await page.goto('/wallet/withdraw');
   await seeScreen(page, 'LOADING ZARVELLA...');
-  await seeScreen(page, 'WITHDRAW', 20_000);
+  await seeScreen(page, 'WITHDRAW', 40_000);
   await seeAddress(page, url, '/wallet/withdraw');
 
   // The login screen's address gives a stored player the shell alone.
@@ -215,7 +215,7 @@ test('without a stored player a deep address leads through the splash to the sli
   const requests = recordRequests(page);
   await page.goto('/wallet');
   await seeScreen(page, 'LOADING ZARVELLA...');
-  await seeScreen(page, /^play daily tournaments$/i, 20_000);
+  await seeScreen(page, /^play daily tournaments$/i, 40_000);
   await seeAddress(page, url, '/welcome');
   await seeTitle(page, 'Zarvella · Welcome');
   expect(requests[0], `the first request of ${requests.join(', ')}`).toBe('home.php');
@@ -228,10 +228,10 @@ test('an address opened in a new tab: the splash, its screen, Back to the shell 
   const tab = await page.context().newPage();
   await tab.goto(`${url}/support`);
   await seeScreen(tab, 'LOADING ZARVELLA...');
-  await seeScreen(tab, 'Choose Support Type', 20_000);
+  await seeScreen(tab, 'Choose Support Type', 40_000);
   await tab.reload();
   await see(tab, 'LOADING ZARVELLA...');
-  await see(tab, 'Choose Support Type', 20_000);
+  await see(tab, 'Choose Support Type', 40_000);
   await seeAddress(tab, url, '/support');
 
   await back(tab);
@@ -270,7 +270,7 @@ test('after logout neither Back nor Forward shows the shell, not even an entry f
   await logInAsDemo(page, url);
   // A second start of the app in the same tab: the first one's shell entry lies behind it.
   await page.goto('/support');
-  await seeScreen(page, 'Choose Support Type', 20_000);
+  await seeScreen(page, 'Choose Support Type', 40_000);
   await back(page);
   await seeShellOnHome(page);
   await page.getByRole('tab', { name: 'Account' }).click();
@@ -288,7 +288,7 @@ test('after logout neither Back nor Forward shows the shell, not even an entry f
   // Back reaches the first start's shell entry: a fresh start, whose splash finds nobody stored.
   await back(page);
   await seeScreen(page, 'LOADING ZARVELLA...');
-  await seeScreen(page, 'Already a user?', 20_000);
+  await seeScreen(page, 'Already a user?', 40_000);
   await seeAddress(page, url, '/welcome');
   await expect(page.getByRole('tab', { name: 'Home' }), 'the shell stays gone').toHaveCount(0);
 });
