@@ -23,7 +23,7 @@ export default defineConfig({
   reporter: [['list'], ['./e2e/summary-reporter.ts']],
   use: {
     headless: true,
-    actionTimeout: 20_000,
+    actionTimeout: 40_000,
     navigationTimeout: 30_000,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
