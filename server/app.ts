@@ -11,17 +11,17 @@ import { type IncomingMessage, type ServerResponse, STATUS_CODES } from 'node:ht
 import type { Socket } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { type Db, openDatabase } from './db';
-import { type Ctx, escapeControls, knownEndpoints, parseForm, parseFormBody, sendJson } from './http';
-import { writeJson } from './json';
-import { ensureImages } from './images';
+import { type Db, openDatabase } from './infra/db';
+import { type Ctx, escapeControls, knownEndpoints, parseForm, parseFormBody, sendJson } from './infra/http';
+import { writeJson } from './infra/json';
+import { ensureImages } from './seed/images';
 import { registerAccounts } from './routes/accounts';
 import { registerEngagement } from './routes/engagement';
 import { registerHome } from './routes/home';
 import { registerTournaments } from './routes/tournaments';
 import { registerWallet } from './routes/wallet';
 import { registerWithdraw } from './routes/withdraw';
-import { DEFAULT_DEMO_PASSWORD, hasUnseededContent, isSeeded, seedDatabase } from './seed';
+import { DEFAULT_DEMO_PASSWORD, hasUnseededContent, isSeeded, seedDatabase } from './seed/seed';
 
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/;
 

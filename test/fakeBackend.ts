@@ -7,7 +7,7 @@
  */
 import { getSettings } from '@/backend/settings';
 
-import { writeJson, type JsonValue } from '../server/json';
+import { writeJson, type JsonValue } from '../server/infra/json';
 
 import { literal } from './fixtures';
 

@@ -7,7 +7,7 @@
  */
 import { parseJson, type JsonObject } from '@/backend/json';
 
-import { Literal, writeJson, type JsonValue } from '../server/json';
+import { Literal, writeJson, type JsonValue } from '../server/infra/json';
 
 export type Json = JsonValue;
 export type JsonRecord = { [key: string]: JsonValue | undefined };

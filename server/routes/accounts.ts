@@ -1,10 +1,10 @@
 /** login, forgot, signup, profile, update_profile, change_password, save_fcm. */
 import type { FastifyInstance } from 'fastify';
-import { getSetting, inTransaction } from '../db';
-import { type Ctx, endpoint, refuse } from '../http';
-import { money } from '../json';
-import { AttemptTable } from '../limits';
-import { hashPassword, verifyPassword } from '../passwords';
+import { getSetting, inTransaction } from '../infra/db';
+import { type Ctx, endpoint, refuse } from '../infra/http';
+import { money } from '../infra/json';
+import { AttemptTable } from '../infra/limits';
+import { hashPassword, verifyPassword } from '../domain/passwords';
 import {
   checkContactsFree,
   checkEmail,
@@ -18,7 +18,7 @@ import {
   MAX_PASSWORD,
   requireUser,
   type UserRow,
-} from '../users';
+} from '../domain/users';
 
 /** The details a profile edit may change, by their column and field names. */
 const PROFILE_FIELDS = ['first_name', 'last_name', 'email', 'mobile'] as const;

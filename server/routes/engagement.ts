@@ -1,10 +1,10 @@
 /** earn (offers), referrals, and the information pages: aboutus, support, tnc. */
 import type { FastifyInstance } from 'fastify';
-import { getSetting } from '../db';
-import { type Ctx, endpoint } from '../http';
-import { money } from '../json';
-import { formatIst } from '../time';
-import { findUser } from '../users';
+import { getSetting } from '../infra/db';
+import { type Ctx, endpoint } from '../infra/http';
+import { money } from '../infra/json';
+import { formatIst } from '../domain/time';
+import { findUser } from '../domain/users';
 
 export function registerEngagement(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;

@@ -1,10 +1,10 @@
 /** logbefore (onboarding slides), home (the dashboard) and visit (the home page's visit ping). */
 import type { FastifyInstance } from 'fastify';
-import { getSetting } from '../db';
-import { type Ctx, endpoint } from '../http';
-import { money } from '../json';
-import { istDay } from '../time';
-import { findUser } from '../users';
+import { getSetting } from '../infra/db';
+import { type Ctx, endpoint } from '../infra/http';
+import { money } from '../infra/json';
+import { istDay } from '../domain/time';
+import { findUser } from '../domain/users';
 
 export function registerHome(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;

@@ -1,8 +1,8 @@
 /** Tournament lists and details, joining, a player's matches, results and the leaderboard. */
 import type { FastifyInstance } from 'fastify';
-import { type Ctx, endpoint, parseId, refuse } from '../http';
-import { money } from '../json';
-import { formatIst, type Period, periodStart } from '../time';
+import { type Ctx, endpoint, parseId, refuse } from '../infra/http';
+import { money } from '../infra/json';
+import { formatIst, type Period, periodStart } from '../domain/time';
 import {
   COMPLETED,
   getTournament,
@@ -12,8 +12,8 @@ import {
   ONGOING,
   tournamentRecord,
   UPCOMING,
-} from '../tournaments';
-import { findUser, requireUser } from '../users';
+} from '../domain/tournaments';
+import { findUser, requireUser } from '../domain/users';
 import { playerStats } from './accounts';
 
 const PHASES: Record<string, { status: number; order: string }> = {

@@ -1,12 +1,12 @@
 /** wallet, add_money, the payment page with its simulated UPI pay, and verify. */
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { getSetting } from '../db';
-import { type Ctx, endpoint, isUndecodable, Refusal, refuse, UNDECODABLE_MESSAGE } from '../http';
-import { money } from '../json';
-import { errorPage, PAGE_CSP, PAGE_SCRIPT, PAGE_STYLE, paymentPage, returnAddress } from '../payment_page';
-import { formatIst } from '../time';
-import { findUser, requireUser } from '../users';
-import { checkDepositAmount, getOrder, openOrder, payOrder, verifyOrder } from '../wallet';
+import { getSetting } from '../infra/db';
+import { type Ctx, endpoint, isUndecodable, Refusal, refuse, UNDECODABLE_MESSAGE } from '../infra/http';
+import { money } from '../infra/json';
+import { errorPage, PAGE_CSP, PAGE_SCRIPT, PAGE_STYLE, paymentPage, returnAddress } from './payment_page';
+import { formatIst } from '../domain/time';
+import { findUser, requireUser } from '../domain/users';
+import { checkDepositAmount, getOrder, openOrder, payOrder, verifyOrder } from '../domain/wallet';
 
 function sendPage(reply: FastifyReply, html: string, status = 200): FastifyReply {
   return reply

@@ -1,10 +1,10 @@
 /** withdraw.php: the winning balance with the withdrawal history, and new withdrawal requests. */
 import type { FastifyInstance } from 'fastify';
-import { type Ctx, endpoint, refuse } from '../http';
-import { amountFault, money, parseAmount } from '../json';
-import { formatIst } from '../time';
-import { findUser, requireUser } from '../users';
-import { requestWithdrawal, TOO_MANY_DECIMALS } from '../wallet';
+import { type Ctx, endpoint, refuse } from '../infra/http';
+import { amountFault, money, parseAmount } from '../infra/json';
+import { formatIst } from '../domain/time';
+import { findUser, requireUser } from '../domain/users';
+import { requestWithdrawal, TOO_MANY_DECIMALS } from '../domain/wallet';
 
 export function registerWithdraw(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;

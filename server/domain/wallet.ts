@@ -5,10 +5,10 @@
  * and is safe to call twice: an order is credited at most once.
  */
 import crypto from 'node:crypto';
-import type { Db } from './db';
-import { getSetting, inTransaction } from './db';
-import { refuse } from './http';
-import { amountFault, moneyText, parseAmount } from './json';
+import type { Db } from '../infra/db';
+import { getSetting, inTransaction } from '../infra/db';
+import { refuse } from '../infra/http';
+import { amountFault, moneyText, parseAmount } from '../infra/json';
 import { recordTransaction } from './users';
 
 export interface OrderRow {

@@ -1,6 +1,6 @@
 import { JsonDecimal } from '@/backend/json';
-import { createUser } from './users';
-import { approveUtr, approveWithdrawal, rejectWithdrawal } from './wallet';
+import { createUser } from '../domain/users';
+import { approveUtr, approveWithdrawal, rejectWithdrawal } from '../domain/wallet';
 import { balances, makePlayer, startTestServer, type TestServer } from './testing';
 
 let server: TestServer;

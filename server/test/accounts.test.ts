@@ -1,5 +1,5 @@
 import { JsonDecimal } from '@/backend/json';
-import { createUser, findUser } from './users';
+import { createUser, findUser } from '../domain/users';
 import { makePlayer, startTestServer, type TestServer } from './testing';
 
 let server: TestServer;

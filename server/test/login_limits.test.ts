@@ -1,12 +1,12 @@
-import { AttemptTable } from './limits';
+import { AttemptTable } from '../infra/limits';
 import { startTestServer, type TestServer } from './testing';
-import { createUser } from './users';
+import { createUser } from '../domain/users';
 
 // The flood below sends ten thousand logins for unknown accounts. Their dummy
 // password work only hides timing, so it is skipped here to keep the file quick;
 // real accounts are checked with the real scrypt.
-jest.mock('./passwords', () => {
-  const actual = jest.requireActual('./passwords');
+jest.mock('../domain/passwords', () => {
+  const actual = jest.requireActual('../domain/passwords');
   return {
     ...actual,
     verifyPassword: (password: string, stored: string | null | undefined) =>

@@ -1,4 +1,4 @@
-import { formatPaise, Literal, money, parseAmount, writeJson } from './json';
+import { formatPaise, Literal, money, parseAmount, writeJson } from '../infra/json';
 import { sendRaw, startTestServer, type TestServer } from './testing';
 
 let server: TestServer;

@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-export const REPO_ROOT = path.resolve(__dirname, '..');
+export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 export const DIST_DIR = path.join(REPO_ROOT, 'dist');
 
 const SOURCES = ['src', 'assets', 'public', 'app.config.ts', 'index.ts'];

@@ -13,10 +13,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { ApiClient, type Fields } from '@/backend/ApiClient';
 import type { EndpointName } from '@/backend/endpoints';
-import { type RunningServer, startServer } from './app';
-import type { Db } from './db';
-import { createTournament } from './tournaments';
-import { createUser, type UserRow } from './users';
+import { type RunningServer, startServer } from '../app';
+import type { Db } from '../infra/db';
+import { createTournament } from '../domain/tournaments';
+import { createUser, type UserRow } from '../domain/users';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
 jest.mock('expo/virtual/env', () => ({ env: process.env }));

@@ -17,8 +17,8 @@ import {
   walletJson,
   withdrawalsJson,
   type JsonRecord,
-} from '../test/fixtures';
-import { writeJson } from './json';
+} from '../../test/fixtures';
+import { writeJson } from '../infra/json';
 import { startTestServer, type TestServer } from './testing';
 
 let server: TestServer;

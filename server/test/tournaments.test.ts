@@ -1,5 +1,5 @@
 import { JsonDecimal } from '@/backend/json';
-import { finishMatch, startMatch } from './tournaments';
+import { finishMatch, startMatch } from '../domain/tournaments';
 import { balances, makeMatch, makePlayer, startTestServer, type TestServer } from './testing';
 
 let server: TestServer;

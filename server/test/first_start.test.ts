@@ -2,8 +2,8 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { type RunningServer, startServer } from './app';
-import { openDatabase } from './db';
+import { type RunningServer, startServer } from '../app';
+import { openDatabase } from '../infra/db';
 
 const FILES_DIR = path.join(os.tmpdir(), 'zarvella-test-files');
 const TABLES = ['settings', 'users', 'tournaments', 'bookings', 'results', 'transactions', 'orders', 'withdrawals', 'referrals', 'bonus_offers', 'games', 'modes'];
@@ -39,7 +39,7 @@ Database.prototype.prepare = function (source) {
   if (source.includes(${JSON.stringify(sql)})) process.kill(process.pid, ${JSON.stringify(signal)});
   return prepare.apply(this, arguments);
 };
-require(${JSON.stringify(path.join(__dirname, 'app.ts'))})
+require(${JSON.stringify(path.join(__dirname, '..', 'app.ts'))})
   .startServer({ port: 0, dbPath: ${JSON.stringify(dbPath)}, filesDir: ${JSON.stringify(FILES_DIR)} })
   .then(() => { console.log('started'); process.exit(0); });
 `,

@@ -1,5 +1,5 @@
-import { runAdmin } from './admin';
-import { openOrder } from './wallet';
+import { runAdmin } from '../cli/admin';
+import { openOrder } from '../domain/wallet';
 import { balances, makeMatch, makePlayer, startTestServer, type TestServer } from './testing';
 
 let server: TestServer;

@@ -6,10 +6,10 @@
  * Everything that moves coins goes through the same functions the endpoints and
  * the operator use, replayed in time order, so the seed obeys the real rules.
  */
-import type { Db } from './db';
-import { getSetting, inTransaction, setSetting } from './db';
+import type { Db } from '../infra/db';
+import { getSetting, inTransaction, setSetting } from '../infra/db';
 import { GAME_ART, MODE_KEYS } from './images';
-import { hashPassword, LOCKED_PASSWORD } from './passwords';
+import { hashPassword, LOCKED_PASSWORD } from '../domain/passwords';
 import {
   cancelMatch,
   createTournament,
@@ -20,9 +20,9 @@ import {
   setRoom,
   setStream,
   startMatch,
-} from './tournaments';
-import { insertUser, type UserRow } from './users';
-import { approveWithdrawal, creditOrder, openOrder, rejectWithdrawal, requestWithdrawal } from './wallet';
+} from '../domain/tournaments';
+import { insertUser, type UserRow } from '../domain/users';
+import { approveWithdrawal, creditOrder, openOrder, rejectWithdrawal, requestWithdrawal } from '../domain/wallet';
 
 export const DEMO_USERNAME = 'demo';
 /** Default password of the demo account; ZARVELLA_DEMO_PASSWORD overrides it. */

@@ -2,10 +2,10 @@
  * Tournament rules: the record the app reads, joining, and the match life cycle
  * the operator drives (create → room details → start → finish with results).
  */
-import type { Db } from './db';
-import { inTransaction } from './db';
-import { refuse } from './http';
-import { type JsonValue, money, moneyText } from './json';
+import type { Db } from '../infra/db';
+import { inTransaction } from '../infra/db';
+import { refuse } from '../infra/http';
+import { type JsonValue, money, moneyText } from '../infra/json';
 import { formatIst } from './time';
 import { recordTransaction, type UserRow } from './users';
 

@@ -1,8 +1,8 @@
 import { JsonDecimal } from '@/backend/json';
-import { setSetting } from './db';
+import { setSetting } from '../infra/db';
 import { makePlayer, startTestServer, type TestServer } from './testing';
-import { creditOrder, openOrder } from './wallet';
-import { findUser } from './users';
+import { creditOrder, openOrder } from '../domain/wallet';
+import { findUser } from '../domain/users';
 
 let server: TestServer;
 

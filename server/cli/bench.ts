@@ -18,11 +18,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 import Fastify from 'fastify';
-import { startServer } from './app';
-import { inTransaction } from './db';
-import { writeJson } from './json';
-import { LOCKED_PASSWORD } from './passwords';
-import { createTournament } from './tournaments';
+import { startServer } from '../app';
+import { inTransaction } from '../infra/db';
+import { writeJson } from '../infra/json';
+import { LOCKED_PASSWORD } from '../domain/passwords';
+import { createTournament } from '../domain/tournaments';
 
 const CLIENTS = 50;
 const PHASE_MS = 5_000;
@@ -122,7 +122,7 @@ async function phase(name: string, next: (i: number) => (() => Promise<Response>
 
 async function bench(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarvella-bench-'));
-  const tsx = path.join(__dirname, '..', 'node_modules', '.bin', 'tsx');
+  const tsx = path.join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
   const child = spawn(tsx, [__filename, '--serve', dir], { stdio: ['ignore', 'pipe', 'inherit'] });
   try {
     const setup = await new Promise<Setup>((resolve, reject) => {

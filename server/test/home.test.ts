@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { startServer } from './app';
+import { startServer } from '../app';
 import { startTestServer, type TestServer } from './testing';
 
 let server: TestServer;

@@ -4,11 +4,11 @@
  * running server; every change is one transaction, so both can run at once.
  */
 import path from 'node:path';
-import { type Db, openDatabase, setSetting } from './db';
-import { escapeControls, Refusal } from './http';
-import { moneyText, parseAmount } from './json';
-import { hashPassword } from './passwords';
-import { formatIst, parseIst } from './time';
+import { type Db, openDatabase, setSetting } from '../infra/db';
+import { escapeControls, Refusal } from '../infra/http';
+import { moneyText, parseAmount } from '../infra/json';
+import { hashPassword } from '../domain/passwords';
+import { formatIst, parseIst } from '../domain/time';
 import {
   cancelMatch,
   createTournament,
@@ -20,10 +20,10 @@ import {
   setRoom,
   setStream,
   startMatch,
-} from './tournaments';
-import { findUser, MIN_PASSWORD } from './users';
-import { approveUtr, approveWithdrawal, rejectUtr, rejectWithdrawal } from './wallet';
-import { REPO_ROOT } from './webbuild';
+} from '../domain/tournaments';
+import { findUser, MIN_PASSWORD } from '../domain/users';
+import { approveUtr, approveWithdrawal, rejectUtr, rejectWithdrawal } from '../domain/wallet';
+import { REPO_ROOT } from '../infra/webbuild';
 
 export const USAGE = `Usage: npm run admin -- <command> [arguments]
 

@@ -1,7 +1,7 @@
-import { inTransaction } from './db';
-import { createTournament, finishMatch, joinTournament, startMatch } from './tournaments';
+import { inTransaction } from '../infra/db';
+import { createTournament, finishMatch, joinTournament, startMatch } from '../domain/tournaments';
 import { makePlayer, startTestServer, type TestServer } from './testing';
-import { parseIst } from './time';
+import { parseIst } from '../domain/time';
 
 // Wednesday 18 June 2025, 12:00 IST: the week began on Monday the 16th.
 const NOW = parseIst('2025-06-18 12:00') as number;

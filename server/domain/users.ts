@@ -1,7 +1,7 @@
 /** Player accounts: lookup, creation and the validation rules shared by signup and profile edits. */
-import type { Db } from './db';
-import { inTransaction } from './db';
-import { refuse } from './http';
+import type { Db } from '../infra/db';
+import { inTransaction } from '../infra/db';
+import { refuse } from '../infra/http';
 import { hashPassword } from './passwords';
 
 export interface UserRow {

@@ -7,9 +7,9 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { type RunningServer, startServer } from './app';
-import { DEFAULT_DEMO_PASSWORD, DEMO_USERNAME } from './seed';
-import { DIST_DIR, ensureWebBuild, REPO_ROOT } from './webbuild';
+import { type RunningServer, startServer } from '../app';
+import { DEFAULT_DEMO_PASSWORD, DEMO_USERNAME } from '../seed/seed';
+import { DIST_DIR, ensureWebBuild, REPO_ROOT } from '../infra/webbuild';
 
 /**
  * Ctrl-C and SIGTERM close the server and exit. They are handled from the very
