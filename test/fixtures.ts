@@ -7,10 +7,10 @@
  */
 import { parseJson, type JsonObject } from '@/backend/json';
 
-import { Literal, writeJson, type JsonValue } from '../server/infra/json';
+import { Literal, writeJson, type JsonOut } from '../server/infra/json';
 
-export type Json = JsonValue;
-export type JsonRecord = { [key: string]: JsonValue | undefined };
+export type Json = JsonOut;
+export type JsonRecord = { [key: string]: JsonOut | undefined };
 
 /** A JSON number written exactly as `text`, e.g. `literal('100.0')`. */
 export function literal(text: string): Literal {

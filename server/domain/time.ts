@@ -23,10 +23,10 @@ export function istDay(ms: number): string {
   return new Date(ms + IST_OFFSET_MS).toISOString().slice(0, 10);
 }
 
-export type Period = 'daily' | 'weekly' | 'monthly';
+export type RankPeriod = 'daily' | 'weekly' | 'monthly';
 
 /** Start (inclusive, epoch ms) of the current IST day, week (from Monday) or month. */
-export function periodStart(period: Period, now: number): number {
+export function periodStart(period: RankPeriod, now: number): number {
   const d = new Date(now + IST_OFFSET_MS);
   let start = Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
   if (period === 'weekly') start -= ((d.getUTCDay() + 6) % 7) * 86_400_000;

@@ -5,7 +5,7 @@
 import type { Db } from '../infra/db';
 import { inTransaction } from '../infra/db';
 import { refuse } from '../infra/http';
-import { type JsonValue, money, moneyText } from '../infra/json';
+import { type JsonOut, money, moneyText } from '../infra/json';
 import { formatIst } from './time';
 import { recordTransaction, type UserRow } from './users';
 
@@ -49,7 +49,7 @@ export function listTournaments(db: Db, where: string, params: unknown[], order:
 }
 
 /** Players per team for a mode code: solo 1, duo 2, squad 4. */
-export function playersPerTeam(team: number): number {
+export function teamSize(team: number): number {
   return team === 1 ? 2 : team === 2 ? 4 : 1;
 }
 
@@ -66,7 +66,7 @@ interface BookingRow {
  * `restslots` the places taken (the card's progress bar fills as a match fills),
  * and the room details go only to a viewer who holds a place.
  */
-export function tournamentRecord(db: Db, t: TournamentRow, viewerId: number | null): Record<string, JsonValue> {
+export function tournamentRecord(db: Db, t: TournamentRow, viewerId: number | null): Record<string, JsonOut> {
   const bookings = db
     .prepare('SELECT slot, game_name, user_id FROM bookings WHERE tournament_id = ? ORDER BY slot')
     .all(t.id) as BookingRow[];
@@ -113,7 +113,7 @@ export interface JoinRequest {
  * checked again inside one write transaction, so two requests for the same last
  * slot can never both succeed and a wallet can never go below zero.
  */
-export function joinTournament(db: Db, req: JoinRequest, now: number): string {
+export function bookSlots(db: Db, req: JoinRequest, now: number): string {
   const pieces = req.slotText.split(',').map((s) => s.trim());
   if (req.slotText.trim() === '' || pieces.some((s) => !/^\d{1,6}$/.test(s))) refuse('Select at least one valid slot');
   const slots = pieces.map(Number);
@@ -129,7 +129,7 @@ export function joinTournament(db: Db, req: JoinRequest, now: number): string {
     if (t.status === ONGOING) refuse('This match has already started');
     if (t.status === COMPLETED) refuse('This match is already over');
     if (t.status !== UPCOMING) refuse('This match was canceled');
-    const perTeam = playersPerTeam(t.team);
+    const perTeam = teamSize(t.team);
     if (slots.length > perTeam) {
       refuse(perTeam === 1 ? 'You can join with only 1 slot in Solo' : `You can book at most ${perTeam} slots`);
     }
@@ -190,8 +190,8 @@ export function createTournament(db: Db, t: NewTournament, now: number): number 
   if (!mode) refuse(`No mode with id ${t.modeId}`);
   if (t.title.trim() === '') refuse('Title is required');
   if (!Number.isInteger(t.totalSlots) || t.totalSlots < 1 || t.totalSlots > 1000) refuse('Slots must be 1 to 1000');
-  if (t.totalSlots % playersPerTeam(mode.team) !== 0) {
-    refuse(`Slots must be a multiple of the team size (${playersPerTeam(mode.team)})`);
+  if (t.totalSlots % teamSize(mode.team) !== 0) {
+    refuse(`Slots must be a multiple of the team size (${teamSize(mode.team)})`);
   }
   const info = db
     .prepare(

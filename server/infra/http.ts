@@ -6,7 +6,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db';
-import { writeJson, type JsonValue } from './json';
+import { writeJson, type JsonOut } from './json';
 
 export interface Ctx {
   db: Db;
@@ -116,7 +116,7 @@ function fieldName(key: string): string {
   return words.charAt(0).toUpperCase() + words.slice(1);
 }
 
-export class Fields {
+export class FormFields {
   constructor(private readonly source: FieldSource) {}
 
   has(key: string): boolean {
@@ -150,10 +150,10 @@ export class Fields {
   }
 }
 
-export type Answer = { [key: string]: JsonValue | undefined };
-type Handler = (fields: Fields, req: FastifyRequest) => Answer | Promise<Answer>;
+export type ReplyBody = { [key: string]: JsonOut | undefined };
+type Handler = (fields: FormFields, req: FastifyRequest) => ReplyBody | Promise<ReplyBody>;
 
-export function sendJson(reply: FastifyReply, body: Answer, status = 200): FastifyReply {
+export function sendJson(reply: FastifyReply, body: ReplyBody, status = 200): FastifyReply {
   return reply.code(status).type('application/json; charset=utf-8').send(writeJson(body));
 }
 
@@ -169,7 +169,7 @@ export function endpoint(app: FastifyInstance, method: 'GET' | 'POST', name: str
       const source = (method === 'GET' ? req.query : req.body) as FieldSource | undefined;
       try {
         if (isUndecodable(source)) refuse(UNDECODABLE_MESSAGE);
-        const body = await handler(new Fields(source && typeof source === 'object' ? source : {}), req);
+        const body = await handler(new FormFields(source && typeof source === 'object' ? source : {}), req);
         return sendJson(reply, body);
       } catch (err) {
         if (err instanceof Refusal) return sendJson(reply, { success: false, message: err.message });

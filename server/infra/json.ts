@@ -14,17 +14,17 @@ export class Literal {
   }
 }
 
-export type JsonValue =
+export type JsonOut =
   | null
   | boolean
   | number
   | string
   | Literal
-  | JsonValue[]
-  | { [key: string]: JsonValue | undefined };
+  | JsonOut[]
+  | { [key: string]: JsonOut | undefined };
 
 /** Writes a value as JSON. Object entries whose value is `undefined` are left out. */
-export function writeJson(value: JsonValue | undefined): string {
+export function writeJson(value: JsonOut | undefined): string {
   if (value === null || value === undefined) return 'null';
   if (value instanceof Literal) return value.text;
   switch (typeof value) {

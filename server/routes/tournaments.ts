@@ -2,11 +2,11 @@
 import type { FastifyInstance } from 'fastify';
 import { type Ctx, endpoint, parseId, refuse } from '../infra/http';
 import { money } from '../infra/json';
-import { formatIst, type Period, periodStart } from '../domain/time';
+import { formatIst, type RankPeriod, periodStart } from '../domain/time';
 import {
   COMPLETED,
   getTournament,
-  joinTournament,
+  bookSlots,
   listTournaments,
   MODE_NAMES,
   ONGOING,
@@ -55,7 +55,7 @@ export function registerTournaments(app: FastifyInstance, ctx: Ctx): void {
   endpoint(app, 'POST', 'join_tournament.php', (f) => {
     const user = requireUser(db, f.text('username'));
     const tournamentId = parseId(f.text('tournament_id'), 'Invalid tournament id');
-    const message = joinTournament(
+    const message = bookSlots(
       db,
       { user, tournamentId, slotText: f.raw('slot', 200), namesText: f.raw('game_id', 1000) },
       ctx.now(),
@@ -117,7 +117,7 @@ export function registerTournaments(app: FastifyInstance, ctx: Ctx): void {
     const range = f.text('range');
     if (type !== 'amount' && type !== 'kills') refuse('type must be amount or kills');
     if (range !== 'daily' && range !== 'weekly' && range !== 'monthly') refuse('range must be daily, weekly or monthly');
-    const since = periodStart(range as Period, ctx.now());
+    const since = periodStart(range as RankPeriod, ctx.now());
     const metric = type === 'amount' ? 'total_amount' : 'total_kills';
     const other = type === 'amount' ? 'total_kills' : 'total_amount';
     const rows = db

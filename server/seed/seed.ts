@@ -14,8 +14,8 @@ import {
   cancelMatch,
   createTournament,
   finishMatch,
-  joinTournament,
-  playersPerTeam,
+  bookSlots,
+  teamSize,
   type ResultLine,
   setRoom,
   setStream,
@@ -288,7 +288,7 @@ function seedContent(db: Db, now: number, demoHash: string): void {
         t,
       );
     });
-    const perTeam = playersPerTeam(p.mode);
+    const perTeam = teamSize(p.mode);
     const shuffled = [...bots].sort(() => rand() - 0.5);
     const joiners = shuffled.slice(0, Math.min(p.bookedTeams, bots.length));
     const teamsInOrder = [...Array(p.slots / perTeam).keys()].sort(() => rand() - 0.5);
@@ -296,7 +296,7 @@ function seedContent(db: Db, now: number, demoHash: string): void {
       at(time, (t) => {
         const slots = [...Array(perTeam).keys()].map((k) => team * perTeam + k + 1);
         const names = slots.map((_, k) => (k === 0 ? user.username : `${user.username}_${'ABCD'[k]}`));
-        joinTournament(db, { user, tournamentId: id, slotText: slots.join(','), namesText: names.join(',') }, t);
+        bookSlots(db, { user, tournamentId: id, slotText: slots.join(','), namesText: names.join(',') }, t);
       });
     // Bookings trickle in between creation and the start (or now, for matches still open).
     const window = Math.min(p.startsAt, now) - created;
@@ -355,7 +355,7 @@ function seedContent(db: Db, now: number, demoHash: string): void {
       perKill,
       slots,
       startsAt: when - 40 * MIN,
-      bookedTeams: Math.min(slots / playersPerTeam(m) - (withDemo ? 1 : 0), 10 + Math.floor(rand() * 8)),
+      bookedTeams: Math.min(slots / teamSize(m) - (withDemo ? 1 : 0), 10 + Math.floor(rand() * 8)),
       demo: withDemo,
       phase: 'completed',
       demoResult: withDemo ? { kills: dk ?? 0, winnings: dw ?? 0 } : undefined,

@@ -1,5 +1,5 @@
 import { inTransaction } from '../infra/db';
-import { createTournament, finishMatch, joinTournament, startMatch } from '../domain/tournaments';
+import { createTournament, finishMatch, bookSlots, startMatch } from '../domain/tournaments';
 import { makePlayer, startTestServer, type TestServer } from './testing';
 import { parseIst } from '../domain/time';
 
@@ -16,8 +16,8 @@ async function resultAt(username: string, at: string, kills: number, winnings: n
     { modeId: 1, title: `Cup ${at}`, image: 'x.png', map: 'M', startsAt: when - 3_600_000, entryFee: 0, winningPrize: '₹0', perKill: '₹0', totalSlots: 10 },
     when - 7_200_000,
   );
-  const user = db.prepare('SELECT * FROM users WHERE username = ?').get(username) as Parameters<typeof joinTournament>[1]['user'];
-  joinTournament(db, { user, tournamentId: id, slotText: '1', namesText: username }, when - 7_000_000);
+  const user = db.prepare('SELECT * FROM users WHERE username = ?').get(username) as Parameters<typeof bookSlots>[1]['user'];
+  bookSlots(db, { user, tournamentId: id, slotText: '1', namesText: username }, when - 7_000_000);
   startMatch(db, id);
   finishMatch(db, id, [{ username, kills, winnings: winnings * 100 }], when);
 }
