@@ -19,10 +19,11 @@ import path from 'node:path';
 import { createInterface } from 'node:readline';
 import Fastify from 'fastify';
 import { startServer } from '../app';
-import { inTransaction } from '../infra/db';
-import { writeJson } from '../infra/json';
 import { LOCKED_PASSWORD } from '../domain/passwords';
 import { createTournament } from '../domain/tournaments';
+import { insertUser } from '../domain/users';
+import { inTransaction } from '../infra/db';
+import { writeJson } from '../infra/json';
 
 const CLIENTS = 50;
 const PHASE_MS = 5_000;
@@ -44,13 +45,21 @@ async function serve(dir: string): Promise<void> {
   const players: string[] = [];
   const matches: number[] = [];
   inTransaction(server.db, () => {
-    const add = server.db.prepare(
-      `INSERT INTO users (username, first_name, last_name, email, mobile, password_hash, deposited, created_at)
-       VALUES (?, 'Bench', 'Player', ?, ?, ?, ?, ?)`,
-    );
     for (let i = 0; i < PLAYERS; i++) {
       const name = `bench${i}`;
-      add.run(name, `${name}@bench.example.com`, String(8000000000 + i), LOCKED_PASSWORD, 1_000_000, now);
+      insertUser(
+        server.db,
+        {
+          username: name,
+          first_name: 'Bench',
+          last_name: 'Player',
+          email: `${name}@bench.example.com`,
+          mobile: String(8000000000 + i),
+          passwordHash: LOCKED_PASSWORD,
+          deposited: 1_000_000,
+        },
+        now,
+      );
       players.push(name);
     }
     for (let m = 0; m < MATCHES; m++) {

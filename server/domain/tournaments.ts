@@ -2,17 +2,17 @@
  * Tournament rules: the record the app reads, joining, and the match life cycle
  * the operator drives (create → room details → start → finish with results).
  */
-import type { Db } from '../infra/db';
-import { inTransaction } from '../infra/db';
-import { refuse } from '../infra/http';
-import { type JsonOut, money, moneyText } from '../infra/json';
-import { formatIst } from './time';
-import { recordTransaction, type UserRow } from './users';
+import { type Db, inTransaction } from '../infra/db';
+import { refuse } from '../infra/refusal';
+import { moneyText } from './amounts';
+import { recordTransaction } from './ledger';
+import { balancesOf, type UserRow } from './users';
 
 export const UPCOMING = 1;
 export const ONGOING = 2;
 export const COMPLETED = 3;
 export const CANCELED = 0;
+export type TournamentStatus = typeof UPCOMING | typeof ONGOING | typeof COMPLETED | typeof CANCELED;
 
 export interface TournamentRow {
   id: number;
@@ -44,8 +44,39 @@ export function getTournament(db: Db, id: number): TournamentRow | undefined {
   return db.prepare(`${SELECT_TOURNAMENT} WHERE t.id = ?`).get(id) as TournamentRow | undefined;
 }
 
-export function listTournaments(db: Db, where: string, params: unknown[], order: string, limit = 100): TournamentRow[] {
-  return db.prepare(`${SELECT_TOURNAMENT} WHERE ${where} ORDER BY ${order} LIMIT ${limit}`).all(...params) as TournamentRow[];
+/** Which tournaments a list holds, and in which order. */
+export interface TournamentFilter {
+  status?: TournamentStatus;
+  modeId?: number;
+  /**
+   * "schedule": soonest start first; "finished": latest finished first;
+   * "phase": by status, then by start (the operator's overview).
+   */
+  order: 'schedule' | 'finished' | 'phase';
+  limit: number;
+}
+
+const TOURNAMENT_ORDER: Record<TournamentFilter['order'], string> = {
+  schedule: 't.starts_at ASC, t.id ASC',
+  finished: 't.finished_at DESC, t.id DESC',
+  phase: 't.status ASC, t.starts_at ASC, t.id ASC',
+};
+
+export function listTournaments(db: Db, filter: TournamentFilter): TournamentRow[] {
+  const where: string[] = [];
+  const params: number[] = [];
+  if (filter.status !== undefined) {
+    where.push('t.status = ?');
+    params.push(filter.status);
+  }
+  if (filter.modeId !== undefined) {
+    where.push('t.mode_id = ?');
+    params.push(filter.modeId);
+  }
+  // Every piece of this text is a constant of this module; the filter's values are bound.
+  const sql = `${SELECT_TOURNAMENT} ${where.length > 0 ? `WHERE ${where.join(' AND ')}` : ''}
+    ORDER BY ${TOURNAMENT_ORDER[filter.order]} LIMIT ?`;
+  return db.prepare(sql).all(...params, filter.limit) as TournamentRow[];
 }
 
 /** Players per team for a mode code: solo 1, duo 2, squad 4. */
@@ -55,46 +86,46 @@ export function teamSize(team: number): number {
 
 export const MODE_NAMES = ['SOLO', 'DUO', 'SQUAD'];
 
-interface BookingRow {
+export interface BookingRow {
   slot: number;
   game_name: string;
   user_id: number;
 }
 
-/**
- * The tournament as the app reads it. `slots` counts the places still open,
- * `restslots` the places taken (the card's progress bar fills as a match fills),
- * and the room details go only to a viewer who holds a place.
- */
-export function tournamentRecord(db: Db, t: TournamentRow, viewerId: number | null): Record<string, JsonOut> {
-  const bookings = db
+/** The booked slots of a tournament, in slot order. */
+export function bookingsOf(db: Db, tournamentId: number): BookingRow[] {
+  return db
     .prepare('SELECT slot, game_name, user_id FROM bookings WHERE tournament_id = ? ORDER BY slot')
-    .all(t.id) as BookingRow[];
-  const joined = viewerId !== null && bookings.some((b) => b.user_id === viewerId);
-  return {
-    id: t.id,
-    title: t.title,
-    image: t.image,
-    team: String(t.team),
-    map: t.map,
-    match_schedule: formatIst(t.starts_at),
-    winning_prize: t.winning_prize,
-    per_kill: t.per_kill,
-    entry_fee: money(t.entry_fee),
-    slots: Math.max(0, t.total_slots - bookings.length),
-    restslots: bookings.length,
-    total_slots: t.total_slots,
-    joined,
-    stream_url: t.stream_url,
-    room_id: joined ? t.room_id : '',
-    room_password: joined ? t.room_password : '',
-    status: t.status,
-    about: t.about,
-    game_ids: bookings.map((b) => b.game_name),
-    slot_booked: bookings.map((b) => b.slot).join(','),
-    mode_id: t.mode_id,
-    game_id: t.game_id,
-  };
+    .all(tournamentId) as BookingRow[];
+}
+
+/** Each participant once, with their slots and in-game names ("3:Ace, 4:Bolt"), by first slot. */
+export function participantsOf(db: Db, tournamentId: number): { username: string; slots: string }[] {
+  return db
+    .prepare(
+      `SELECT u.username, GROUP_CONCAT(b.slot || ':' || b.game_name, ', ') AS slots FROM bookings b
+       JOIN users u ON u.id = b.user_id WHERE b.tournament_id = ? GROUP BY u.id ORDER BY MIN(b.slot)`,
+    )
+    .all(tournamentId) as { username: string; slots: string }[];
+}
+
+export interface PlayedMatchRow {
+  id: number;
+  title: string;
+  image: string;
+  starts_at: number;
+  status: number;
+}
+
+/** The tournaments a player booked, latest start first. */
+export function matchesOf(db: Db, userId: number, limit: number): PlayedMatchRow[] {
+  return db
+    .prepare(
+      `SELECT t.id, t.title, t.image, t.starts_at, t.status FROM tournaments t
+       WHERE t.id IN (SELECT tournament_id FROM bookings WHERE user_id = ?)
+       ORDER BY t.starts_at DESC, t.id DESC LIMIT ?`,
+    )
+    .all(userId, limit) as PlayedMatchRow[];
 }
 
 export const MAX_GAME_NAME = 32;
@@ -144,10 +175,7 @@ export function bookSlots(db: Db, req: JoinRequest, now: number): string {
     if (taken.length > 0) refuse(`Slot ${taken[0].slot} is already booked. Please pick another slot`);
 
     const total = t.entry_fee * slots.length;
-    const wallet = db.prepare('SELECT deposited, winning FROM users WHERE id = ?').get(req.user.id) as {
-      deposited: number;
-      winning: number;
-    };
+    const wallet = balancesOf(db, req.user.id);
     if (wallet.deposited + wallet.winning < total) refuse('Insufficient balance. Add coins to join this match');
     // Deposited coins are spent first; winnings stay withdrawable as long as possible.
     const fromDeposited = Math.min(wallet.deposited, total);

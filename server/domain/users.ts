@@ -1,7 +1,6 @@
 /** Player accounts: lookup, creation and the validation rules shared by signup and profile edits. */
-import type { Db } from '../infra/db';
-import { inTransaction } from '../infra/db';
-import { refuse } from '../infra/http';
+import { type Db, inTransaction } from '../infra/db';
+import { refuse } from '../infra/refusal';
 import { hashPassword } from './passwords';
 
 export interface UserRow {
@@ -23,6 +22,14 @@ export interface UserRow {
 export function findUser(db: Db, username: string): UserRow | undefined {
   if (username === '') return undefined;
   return db.prepare('SELECT * FROM users WHERE username = ?').get(username) as UserRow | undefined;
+}
+
+export function findByEmail(db: Db, email: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
+}
+
+export function findByMobile(db: Db, mobile: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE mobile = ?').get(mobile) as UserRow | undefined;
 }
 
 export function requireUser(db: Db, username: string): UserRow {
@@ -149,20 +156,54 @@ export function insertUser(db: Db, u: NewUser & { passwordHash: string }, now: n
   });
 }
 
-/** Adds a wallet transaction row; the balance change itself is the caller's. */
-export function recordTransaction(
-  db: Db,
-  userId: number,
-  type: string,
-  remark: string,
-  amount: number,
-  now: number,
-): void {
-  db.prepare('INSERT INTO transactions (user_id, type, remark, amount, created_at) VALUES (?, ?, ?, ?, ?)').run(
-    userId,
-    type,
-    remark,
-    amount,
-    now,
-  );
+/** The details a profile edit may change: column and field share the name. */
+export const PROFILE_FIELDS = ['first_name', 'last_name', 'email', 'mobile'] as const;
+export type ProfileField = (typeof PROFILE_FIELDS)[number];
+
+export interface ProfileEdit {
+  details: Partial<Record<ProfileField, string>>;
+  /** The push switch, when the request carries it. */
+  pushEnabled?: boolean;
+}
+
+/**
+ * Changes only what the edit carries, after checking that a new email or mobile
+ * is not another account's, in one write transaction. The values must already
+ * have passed the field checks.
+ */
+export function updateProfile(db: Db, user: UserRow, edit: ProfileEdit): void {
+  const changed = PROFILE_FIELDS.filter((key) => edit.details[key] !== undefined);
+  inTransaction(db, () => {
+    if (edit.details.email !== undefined || edit.details.mobile !== undefined) {
+      checkContactsFree(db, edit.details.email ?? user.email, edit.details.mobile ?? user.mobile, user.id);
+    }
+    // Column names come from PROFILE_FIELDS, never from the request.
+    if (changed.length > 0) {
+      db.prepare(`UPDATE users SET ${changed.map((key) => `${key} = ?`).join(', ')} WHERE id = ?`).run(
+        ...changed.map((key) => edit.details[key]),
+        user.id,
+      );
+    }
+    if (edit.pushEnabled !== undefined) {
+      db.prepare('UPDATE users SET push_enabled = ? WHERE id = ?').run(edit.pushEnabled ? 1 : 0, user.id);
+    }
+  });
+}
+
+export function setPasswordHash(db: Db, userId: number, passwordHash: string): void {
+  db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
+}
+
+export function saveDeviceToken(db: Db, userId: number, token: string): void {
+  db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(token, userId);
+}
+
+/** A reset request is only recorded: this stand-in sends no email. */
+export function recordPasswordReset(db: Db, userId: number, now: number): void {
+  db.prepare('INSERT INTO password_resets (user_id, created_at) VALUES (?, ?)').run(userId, now);
+}
+
+/** Deposited and winning coins, in paise. */
+export function balancesOf(db: Db, userId: number): { deposited: number; winning: number } {
+  return db.prepare('SELECT deposited, winning FROM users WHERE id = ?').get(userId) as { deposited: number; winning: number };
 }

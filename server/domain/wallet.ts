@@ -5,11 +5,12 @@
  * and is safe to call twice: an order is credited at most once.
  */
 import crypto from 'node:crypto';
-import type { Db } from '../infra/db';
-import { getSetting, inTransaction } from '../infra/db';
-import { refuse } from '../infra/http';
-import { amountFault, moneyText, parseAmount } from '../infra/json';
-import { recordTransaction } from './users';
+import { type Db, inTransaction } from '../infra/db';
+import { refuse } from '../infra/refusal';
+import { amountFault, moneyText, parseAmount } from './amounts';
+import { recordTransaction } from './ledger';
+import { getSetting } from './settings';
+import { balancesOf } from './users';
 
 export interface OrderRow {
   order_id: string;
@@ -222,7 +223,7 @@ export interface WithdrawRequest {
 }
 
 /** Holds the coins at once (taken from the winning balance) until a person pays or rejects. */
-export function requestWithdrawal(db: Db, req: WithdrawRequest, now: number): string {
+export function requestWithdrawal(db: Db, req: WithdrawRequest, now: number): { id: number; message: string } {
   const minimum = Number(getSetting(db, 'min_withdraw', String(MIN_WITHDRAWAL)));
   if (req.amount === null || req.amount < minimum) refuse(`Minimum withdrawal amount is ${moneyText(minimum)}`);
   const amount = req.amount;
@@ -241,23 +242,21 @@ export function requestWithdrawal(db: Db, req: WithdrawRequest, now: number): st
     refuse('Choose UPI or Google Play');
   }
   return inTransaction(db, () => {
-    const wallet = db.prepare('SELECT winning FROM users WHERE id = ?').get(req.userId) as { winning: number };
-    if (amount > wallet.winning) refuse('Insufficient winning balance');
+    if (amount > balancesOf(db, req.userId).winning) refuse('Insufficient winning balance');
     const pending = db.prepare('SELECT COUNT(*) AS n FROM withdrawals WHERE user_id = ? AND status = 0').get(req.userId) as {
       n: number;
     };
     if (pending.n >= MAX_PENDING_WITHDRAWALS) refuse('You already have 3 withdrawals in progress. Please wait for them.');
     db.prepare('UPDATE users SET winning = winning - ? WHERE id = ?').run(amount, req.userId);
-    db.prepare('INSERT INTO withdrawals (user_id, amount, method, payout_to, created_at) VALUES (?, ?, ?, ?, ?)').run(
-      req.userId,
-      amount,
-      req.method,
-      payoutTo,
-      now,
-    );
+    const info = db
+      .prepare('INSERT INTO withdrawals (user_id, amount, method, payout_to, created_at) VALUES (?, ?, ?, ?, ?)')
+      .run(req.userId, amount, req.method, payoutTo, now);
     const via = req.method === 'upi' ? 'UPI' : 'Google Play';
     recordTransaction(db, req.userId, 'withdraw', `Withdrawal to ${via}`, amount, now);
-    return `Withdrawal of ${moneyText(amount)} requested. It will be processed within 24 hours.`;
+    return {
+      id: Number(info.lastInsertRowid),
+      message: `Withdrawal of ${moneyText(amount)} requested. It will be processed within 24 hours.`,
+    };
   });
 }
 
@@ -297,4 +296,85 @@ export function rejectWithdrawal(db: Db, id: number, now: number): void {
     db.prepare('UPDATE users SET winning = winning + ? WHERE id = ?').run(w.amount, w.user_id);
     recordTransaction(db, w.user_id, 'withdraw_refund', 'Withdrawal rejected: coins returned', w.amount, now);
   });
+}
+
+export interface BonusOffer {
+  /** paise */
+  amount: number;
+  /** paise added on top of a deposit of exactly `amount` */
+  extra: number;
+}
+
+export function bonusOffers(db: Db): BonusOffer[] {
+  return db.prepare('SELECT amount, extra FROM bonus_offers ORDER BY amount').all() as BonusOffer[];
+}
+
+export function addBonusOffer(db: Db, offer: BonusOffer): void {
+  db.prepare('INSERT INTO bonus_offers (amount, extra) VALUES (?, ?)').run(offer.amount, offer.extra);
+}
+
+/** A player's credited deposits, latest first. */
+export function creditedOrdersOf(db: Db, userId: number, limit: number): { amount: number; credited_at: number }[] {
+  return db
+    .prepare(
+      'SELECT amount, credited_at FROM orders WHERE user_id = ? AND credited_at IS NOT NULL ORDER BY credited_at DESC LIMIT ?',
+    )
+    .all(userId, limit) as { amount: number; credited_at: number }[];
+}
+
+export interface WithdrawalView {
+  id: number;
+  username: string;
+  /** paise */
+  amount: number;
+  method: string;
+  payout_to: string;
+  /** 0 pending, 1 approved, 2 rejected */
+  status: number;
+  redeem_code: string;
+  created_at: number;
+}
+
+/** A player's withdrawals, newest first. */
+export function withdrawalsOf(db: Db, userId: number, limit: number): WithdrawalView[] {
+  return db
+    .prepare(
+      `SELECT w.id, u.username, w.amount, w.method, w.payout_to, w.status, w.redeem_code, w.created_at
+       FROM withdrawals w JOIN users u ON u.id = w.user_id WHERE w.user_id = ? ORDER BY w.id DESC LIMIT ?`,
+    )
+    .all(userId, limit) as WithdrawalView[];
+}
+
+/** Everyone's withdrawals for the operator, newest first; only the waiting ones with pendingOnly. */
+export function listWithdrawals(db: Db, filter: { pendingOnly: boolean; limit: number }): WithdrawalView[] {
+  return db
+    .prepare(
+      `SELECT w.id, u.username, w.amount, w.method, w.payout_to, w.status, w.redeem_code, w.created_at
+       FROM withdrawals w JOIN users u ON u.id = w.user_id WHERE (? = 0 OR w.status = 0)
+       ORDER BY w.id DESC LIMIT ?`,
+    )
+    .all(filter.pendingOnly ? 1 : 0, filter.limit) as WithdrawalView[];
+}
+
+export interface UtrReviewView {
+  id: number;
+  utr: string;
+  /** 0 pending, 1 approved, 2 rejected */
+  status: number;
+  created_at: number;
+  order_id: string;
+  /** paise */
+  amount: number;
+  username: string;
+}
+
+/** UTRs queued for a person to check, newest first; only the undecided ones with pendingOnly. */
+export function listUtrReviews(db: Db, filter: { pendingOnly: boolean; limit: number }): UtrReviewView[] {
+  return db
+    .prepare(
+      `SELECT r.id, r.utr, r.status, r.created_at, o.order_id, o.amount, u.username
+       FROM utr_reviews r JOIN orders o ON o.order_id = r.order_id JOIN users u ON u.id = o.user_id
+       WHERE (? = 0 OR r.status = 0) ORDER BY r.id DESC LIMIT ?`,
+    )
+    .all(filter.pendingOnly ? 1 : 0, filter.limit) as UtrReviewView[];
 }

@@ -7,18 +7,17 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db';
 import { writeJson, type JsonOut } from './json';
+import { Refusal, refuse } from './refusal';
 
 export interface Ctx {
   db: Db;
   /** Current time in epoch ms; tests may pin it. */
   now: () => number;
-}
-
-/** Thrown by endpoint code to refuse a request with a message for the player. */
-export class Refusal extends Error {}
-
-export function refuse(message: string): never {
-  throw new Refusal(message);
+  /**
+   * Most rows a list answer carries, for volume benchmarks. Unset, each list keeps
+   * its own cap (100 tournaments or transactions, 50 leaderboard rows, ...).
+   */
+  listLimit?: number;
 }
 
 /** Longest text accepted in any field unless an endpoint says otherwise. */

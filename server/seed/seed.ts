@@ -6,10 +6,9 @@
  * Everything that moves coins goes through the same functions the endpoints and
  * the operator use, replayed in time order, so the seed obeys the real rules.
  */
-import type { Db } from '../infra/db';
-import { getSetting, inTransaction, setSetting } from '../infra/db';
-import { GAME_ART, MODE_KEYS } from './images';
+import { hasContent, publish } from '../domain/content';
 import { hashPassword, LOCKED_PASSWORD } from '../domain/passwords';
+import { getSetting, setSetting } from '../domain/settings';
 import {
   cancelMatch,
   createTournament,
@@ -22,7 +21,9 @@ import {
   startMatch,
 } from '../domain/tournaments';
 import { insertUser, type UserRow } from '../domain/users';
-import { approveWithdrawal, creditOrder, openOrder, rejectWithdrawal, requestWithdrawal } from '../domain/wallet';
+import { addBonusOffer, approveWithdrawal, creditOrder, openOrder, rejectWithdrawal, requestWithdrawal } from '../domain/wallet';
+import { type Db, inTransaction } from '../infra/db';
+import { GAME_ART, MODE_KEYS } from './images';
 
 export const DEMO_USERNAME = 'demo';
 /** Default password of the demo account; ZARVELLA_DEMO_PASSWORD overrides it. */
@@ -39,11 +40,7 @@ export function isSeeded(db: Db): boolean {
 
 /** True when the database holds content although it was never seeded as a whole. */
 export function hasUnseededContent(db: Db): boolean {
-  if (isSeeded(db)) return false;
-  // Fixed table names: written only by the seed, signups and the operator.
-  return ['users', 'games', 'bonus_offers', 'onboarding_slides'].some(
-    (table) => (db.prepare(`SELECT EXISTS (SELECT 1 FROM ${table}) AS found`).get() as { found: number }).found === 1,
-  );
+  return !isSeeded(db) && hasContent(db);
 }
 
 const RULES = [
@@ -154,35 +151,44 @@ function seedContent(db: Db, now: number, demoHash: string): void {
   };
   for (const [k, v] of Object.entries(settings)) setSetting(db, k, v);
 
-  const slide = db.prepare('INSERT INTO onboarding_slides (image, title, description, sort) VALUES (?, ?, ?, ?)');
-  slide.run('slide_play.png', 'Play daily tournaments', 'Solo, duo and squad matches every day in your favourite games.', 1);
-  slide.run('slide_win.png', 'Win real prizes', 'Earn coins for every kill and for a top finish.', 2);
-  slide.run('slide_withdraw.png', 'Withdraw in minutes', 'Send your winnings to UPI or get a Google Play redeem code.', 3);
+  const slides = [
+    { image: 'slide_play.png', title: 'Play daily tournaments', description: 'Solo, duo and squad matches every day in your favourite games.' },
+    { image: 'slide_win.png', title: 'Win real prizes', description: 'Earn coins for every kill and for a top finish.' },
+    { image: 'slide_withdraw.png', title: 'Withdraw in minutes', description: 'Send your winnings to UPI or get a Google Play redeem code.' },
+  ];
+  slides.forEach((slide, i) => publish.slide(db, slide, i + 1));
 
-  const slider = db.prepare('INSERT INTO home_sliders (image, url, sort) VALUES (?, ?, ?)');
-  slider.run('slider_megacup.png', 'https://www.youtube.com/@zarvella-esports', 1);
-  slider.run('slider_bonus.png', '', 2);
-  slider.run('slider_refer.png', 'zarvella.example.com/refer', 3);
+  const sliders = [
+    { image: 'slider_megacup.png', url: 'https://www.youtube.com/@zarvella-esports' },
+    { image: 'slider_bonus.png', url: '' },
+    { image: 'slider_refer.png', url: 'zarvella.example.com/refer' },
+  ];
+  sliders.forEach((slider, i) => publish.homeSlider(db, slider, i + 1));
 
-  const earn = db.prepare('INSERT INTO earn_offers (image, url, sort) VALUES (?, ?, ?)');
-  earn.run('earn_refer.png', 'https://zarvella.example.com/refer', 1);
-  earn.run('earn_youtube.png', 'https://www.youtube.com/@zarvella-esports', 2);
-  earn.run('earn_whatsapp.png', 'https://chat.whatsapp.com/zarvella-demo', 3);
+  const offers = [
+    { image: 'earn_refer.png', url: 'https://zarvella.example.com/refer' },
+    { image: 'earn_youtube.png', url: 'https://www.youtube.com/@zarvella-esports' },
+    { image: 'earn_whatsapp.png', url: 'https://chat.whatsapp.com/zarvella-demo' },
+  ];
+  offers.forEach((offer, i) => publish.earnOffer(db, offer, i + 1));
 
-  const support = db.prepare('INSERT INTO support_entries (title, image, url, sort) VALUES (?, ?, ?, ?)');
-  support.run('WhatsApp Chat', 'support_whatsapp.png', 'https://wa.me/919876543210', 1);
-  support.run('Email Support', 'support_email.png', 'mailto:support@zarvella.example.com', 2);
-  support.run('Telegram Channel', 'support_telegram.png', 'https://t.me/zarvella_demo', 3);
-  support.run('Match Replays', 'support_youtube.png', 'https://www.youtube.com/@zarvella-esports', 4);
+  const support = [
+    { title: 'WhatsApp Chat', image: 'support_whatsapp.png', url: 'https://wa.me/919876543210' },
+    { title: 'Email Support', image: 'support_email.png', url: 'mailto:support@zarvella.example.com' },
+    { title: 'Telegram Channel', image: 'support_telegram.png', url: 'https://t.me/zarvella_demo' },
+    { title: 'Match Replays', image: 'support_youtube.png', url: 'https://www.youtube.com/@zarvella-esports' },
+  ];
+  support.forEach((entry, i) => publish.supportEntry(db, entry, i + 1));
 
-  const bonus = db.prepare('INSERT INTO bonus_offers (amount, extra) VALUES (?, ?)');
-  for (const [amount, extra] of [[100, 10], [200, 25], [500, 75], [1000, 200]]) bonus.run(amount * RUPEE, extra * RUPEE);
+  for (const [amount, extra] of [[100, 10], [200, 25], [500, 75], [1000, 200]]) {
+    addBonusOffer(db, { amount: amount * RUPEE, extra: extra * RUPEE });
+  }
 
-  const game = db.prepare('INSERT INTO games (id, name, image, sort) VALUES (?, ?, ?, ?)');
-  const mode = db.prepare('INSERT INTO modes (id, game_id, title, image, team, sort) VALUES (?, ?, ?, ?, ?, ?)');
   GAME_ART.forEach((art, g) => {
-    game.run(g + 1, art.name, `game_${art.key}.png`, g + 1);
-    MODE_KEYS.forEach((m, k) => mode.run(g * 3 + k + 1, g + 1, m.label, `mode_${art.key}_${m.key}.png`, k, k + 1));
+    publish.game(db, { id: g + 1, name: art.name, image: `game_${art.key}.png` }, g + 1);
+    MODE_KEYS.forEach((m, k) =>
+      publish.mode(db, { id: g * 3 + k + 1, game_id: g + 1, title: m.label, image: `mode_${art.key}_${m.key}.png`, team: k }, k + 1),
+    );
   });
 
   // Accounts. Seed players cannot log in; only the demo account has a password.
@@ -385,12 +391,11 @@ function seedContent(db: Db, now: number, demoHash: string): void {
   // The demo player's withdrawals: one paid as a Google Play code, one rejected, one waiting.
   const withdrawal = (time: number, rupees: number, method: 'upi' | 'google', then: (id: number, t: number) => void) =>
     at(time, (t) => {
-      requestWithdrawal(
+      const { id } = requestWithdrawal(
         db,
         { userId: demo.id, amount: rupees * RUPEE, method, upi: 'arjun.mehta@okbank', account: 'demo@zarvella.example.com' },
         t,
       );
-      const id = (db.prepare('SELECT MAX(id) AS id FROM withdrawals').get() as { id: number }).id;
       then(id, t);
     });
   withdrawal(ago(12), 100, 'google', (id, t) => at(t + 5 * HOUR, (t2) => approveWithdrawal(db, id, 'ZV7Q-4KP2-9MXD-3HTA', t2)));

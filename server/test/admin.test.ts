@@ -55,6 +55,9 @@ test.each([
   [['finish', '1', 'nobody=1:1'], /^Refused: /],
   [['start', 'abc'], /^Refused: Expected a numeric id/],
   [['create', '--mode', '1'], /^Refused: Missing --title/],
+  [['create', '--mode', '1', '--colour', 'red'], /^Refused: Unknown option '--colour'/],
+  [['create', '--mode'], /^Refused: Option '--mode <value>' argument missing/],
+  [['start', '--force', '1'], /^Refused: Unknown option '--force'/],
   [['frobnicate'], /^Unknown command "frobnicate"/],
 ])('refuses %j with a message and exit code 1', async (argv, message) => {
   const { code, out } = await admin(...argv);
@@ -96,6 +99,9 @@ test('announce sets the text that home.php and profile.php carry', async () => {
   expect(((await server.api.get('profile.php', { username: 'demo' })).info as Record<string, unknown>).announcement).toBe(
     'Server maintenance at 2 AM',
   );
+  // A text that starts with "-" goes after "--", as options end there.
+  expect((await admin('announce', '--', '-50% on entry fees tonight')).code).toBe(0);
+  expect((await server.api.get('home.php')).announcement).toBe('-50% on entry fees tonight');
 });
 
 test('set-password reads the new password from standard input', async () => {

@@ -1,5 +1,5 @@
 import { JsonDecimal } from '@/backend/json';
-import { setSetting } from '../infra/db';
+import { setSetting } from '../domain/settings';
 import { makePlayer, startTestServer, type TestServer } from './testing';
 import { creditOrder, openOrder } from '../domain/wallet';
 import { findUser } from '../domain/users';

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { type RunningServer, startServer } from '../app';
-import { openDatabase } from '../infra/db';
+import { openDatabase } from '../domain/schema';
 
 const FILES_DIR = path.join(os.tmpdir(), 'zarvella-test-files');
 const TABLES = ['settings', 'users', 'tournaments', 'bookings', 'results', 'transactions', 'orders', 'withdrawals', 'referrals', 'bonus_offers', 'games', 'modes'];

@@ -1,4 +1,5 @@
-import { formatPaise, Literal, money, parseAmount, writeJson } from '../infra/json';
+import { parseAmount } from '../domain/amounts';
+import { formatPaise, Literal, money, writeJson } from '../infra/json';
 import { sendRaw, startTestServer, type TestServer } from './testing';
 
 let server: TestServer;
