@@ -4,8 +4,8 @@
  * players and matches directly in the database.
  */
 // The transport reads its default settings through react-native's Platform and
-// Expo's inlined environment; the tests always pass a base URL, so bare stand-ins
-// keep React Native out of Node.
+// Expo's inlined environment; the tests always pass a base URL, so jest.config.js
+// maps both to bare stand-ins (server/test/stubs/) that keep React Native out of Node.
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -14,12 +14,9 @@ import path from 'node:path';
 import { ApiClient, type Fields } from '@/backend/ApiClient';
 import type { EndpointName } from '@/backend/endpoints';
 import { type RunningServer, startServer } from '../app';
-import type { Db } from '../infra/db';
 import { createTournament } from '../domain/tournaments';
-import { createUser, type UserRow } from '../domain/users';
-
-jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
+import { balancesOf, createUser, type UserRow } from '../domain/users';
+import type { Db } from '../infra/db';
 
 /** The app's ApiClient, also for paths outside the app's catalogue (the stand-in's own pages). */
 export class ContractClient extends ApiClient {
@@ -115,10 +112,7 @@ export function makeMatch(
 }
 
 export function balances(db: Db, userId: number): { deposited: number; winning: number } {
-  return db.prepare('SELECT deposited, winning FROM users WHERE id = ?').get(userId) as {
-    deposited: number;
-    winning: number;
-  };
+  return balancesOf(db, userId);
 }
 
 export interface RawAnswer {
