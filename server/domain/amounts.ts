@@ -2,8 +2,6 @@
  * Amounts as players and operators type them and as messages show them. Money is
  * integer paise everywhere; these read and write its decimal text.
  */
-import { formatPaise } from '../infra/json';
-
 /** Human text for an amount: "150" or "12.50". */
 export function moneyText(paise: number): string {
   return paise % 100 === 0 ? String(paise / 100) : formatPaise(paise);
@@ -33,4 +31,13 @@ export function amountFault(text: string): 'decimals' | 'size' | 'format' {
   const m = /^(\d+)(?:\.\d+)?$/.exec(text.trim());
   if (!m) return 'format';
   return m[1].length > 9 ? 'size' : 'decimals';
+}
+
+/** "12.50" for 1250, "-0.05" for -5. */
+export function formatPaise(paise: number): string {
+  const sign = paise < 0 ? '-' : '';
+  const abs = Math.abs(paise);
+  const whole = Math.floor(abs / 100);
+  const frac = String(abs % 100).padStart(2, '0');
+  return `${sign}${whole}.${frac}`;
 }

@@ -49,23 +49,3 @@ export function writeJson(value: JsonOut | undefined): string {
   }
   return `{${parts.join(',')}}`;
 }
-
-/**
- * Money is kept in paise (integer hundredths of a rupee/coin). In answers a whole
- * amount is a JSON integer (`150`) and any other amount a number with two
- * decimals (`12.50`), so figures print naturally wherever the app shows them raw.
- */
-export function money(paise: number): number | Literal {
-  if (!Number.isSafeInteger(paise)) throw new Error(`money must be integer paise: ${paise}`);
-  if (paise % 100 === 0) return paise / 100;
-  return new Literal(formatPaise(paise));
-}
-
-/** "12.50" for 1250, "-0.05" for -5. */
-export function formatPaise(paise: number): string {
-  const sign = paise < 0 ? '-' : '';
-  const abs = Math.abs(paise);
-  const whole = Math.floor(abs / 100);
-  const frac = String(abs % 100).padStart(2, '0');
-  return `${sign}${whole}.${frac}`;
-}

@@ -25,10 +25,9 @@ import {
   type UserRow,
 } from '../domain/users';
 import { type Ctx, endpoint } from '../infra/http';
-import { money } from '../infra/json';
 import { AttemptTable } from '../infra/limits';
 import { refuse } from '../infra/refusal';
-import { brandInfo, totalsAnswer } from './answers';
+import { brandInfo, money, totalsAnswer } from './answers';
 
 const LIMIT_WINDOW_MS = 15 * 60 * 1000;
 /** Failed logins per identifier and per account within the window. */

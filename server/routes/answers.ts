@@ -1,10 +1,11 @@
-/** Answer pieces more than one endpoint sends: the tournament record, the brand block, a player's totals. */
+/** Answer pieces more than one endpoint sends: money figures, the tournament record, the brand block, a player's totals. */
+import { formatPaise } from '../domain/amounts';
 import type { PlayerTotals } from '../domain/results';
 import { getSetting } from '../domain/settings';
 import { formatIst } from '../domain/time';
 import type { BookingRow, TournamentRow } from '../domain/tournaments';
 import type { Db } from '../infra/db';
-import { type JsonOut, money } from '../infra/json';
+import { type JsonOut, Literal } from '../infra/json';
 
 /**
  * The tournament as the app reads it. `slots` counts the places still open,
@@ -51,4 +52,15 @@ export function brandInfo(db: Db) {
 /** The "stats" block of profile.php and my_matches.php. */
 export function totalsAnswer(totals: PlayerTotals) {
   return { matches: totals.matches, kills: totals.kills, amount: money(totals.amount) };
+}
+
+/**
+ * Money is kept in paise (integer hundredths of a rupee/coin). In answers a whole
+ * amount is a JSON integer (`150`) and any other amount a number with two
+ * decimals (`12.50`), so figures print naturally wherever the app shows them raw.
+ */
+export function money(paise: number): number | Literal {
+  if (!Number.isSafeInteger(paise)) throw new Error(`money must be integer paise: ${paise}`);
+  if (paise % 100 === 0) return paise / 100;
+  return new Literal(formatPaise(paise));
 }

@@ -6,7 +6,7 @@ import { getSetting } from '../domain/settings';
 import { formatIst } from '../domain/time';
 import { findUser } from '../domain/users';
 import { type Ctx, endpoint } from '../infra/http';
-import { money } from '../infra/json';
+import { money } from './answers';
 
 export function registerEngagement(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;

@@ -4,7 +4,7 @@ import { countVisit, games, homeSliders, modes, onboardingSlides } from '../doma
 import { getSetting } from '../domain/settings';
 import { findUser } from '../domain/users';
 import { type Ctx, endpoint } from '../infra/http';
-import { money } from '../infra/json';
+import { money } from './answers';
 
 export function registerHome(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;

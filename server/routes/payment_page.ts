@@ -10,7 +10,7 @@
  * No script or style is inline: both are served from /pay/ and the page carries a
  * Content-Security-Policy that allows only this origin.
  */
-import { formatPaise } from '../infra/json';
+import { formatPaise } from '../domain/amounts';
 
 export const PAGE_CSP = [
   "default-src 'none'",

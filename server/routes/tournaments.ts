@@ -17,9 +17,8 @@ import {
 } from '../domain/tournaments';
 import { findUser, requireUser } from '../domain/users';
 import { type Ctx, endpoint, parseId } from '../infra/http';
-import { money } from '../infra/json';
 import { refuse } from '../infra/refusal';
-import { totalsAnswer, tournamentRecord } from './answers';
+import { money, totalsAnswer, tournamentRecord } from './answers';
 
 const PHASES: Record<string, Pick<TournamentFilter, 'status' | 'order'>> = {
   upcoming: { status: UPCOMING, order: 'schedule' },

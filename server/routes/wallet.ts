@@ -6,9 +6,9 @@ import { formatIst } from '../domain/time';
 import { findUser, requireUser } from '../domain/users';
 import { bonusOffers, checkDepositAmount, creditedOrdersOf, getOrder, openOrder, payOrder, verifyOrder } from '../domain/wallet';
 import { type Ctx, endpoint, isUndecodable, UNDECODABLE_MESSAGE } from '../infra/http';
-import { money } from '../infra/json';
 import { Refusal, refuse } from '../infra/refusal';
 import { errorPage, PAGE_CSP, PAGE_SCRIPT, PAGE_STYLE, paymentPage, returnAddress } from './payment_page';
+import { money } from './answers';
 
 function sendPage(reply: FastifyReply, html: string, status = 200): FastifyReply {
   return reply

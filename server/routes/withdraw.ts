@@ -5,8 +5,8 @@ import { formatIst } from '../domain/time';
 import { findUser, requireUser } from '../domain/users';
 import { requestWithdrawal, TOO_MANY_DECIMALS, withdrawalsOf } from '../domain/wallet';
 import { type Ctx, endpoint } from '../infra/http';
-import { money } from '../infra/json';
 import { refuse } from '../infra/refusal';
+import { money } from './answers';
 
 export function registerWithdraw(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;

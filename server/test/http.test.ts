@@ -1,5 +1,6 @@
-import { parseAmount } from '../domain/amounts';
-import { formatPaise, Literal, money, writeJson } from '../infra/json';
+import { formatPaise, parseAmount } from '../domain/amounts';
+import { Literal, writeJson } from '../infra/json';
+import { money } from '../routes/answers';
 import { sendRaw, startTestServer, type TestServer } from './testing';
 
 let server: TestServer;
