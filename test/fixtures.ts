@@ -3,7 +3,7 @@
  * answer, and `overrides` replace or add keys (`undefined` leaves a key out). Numbers that the
  * backend writes with a fraction (`100.0`, `12.50`) are `literal('…')` values, written by the
  * stand-in's own JSON writer, so they reach the app exactly as the backend sends them.
- * server/fixtures.test.ts checks each builder's keys against the stand-in's real answer.
+ * server/test/fixtures.test.ts checks each builder's keys against the stand-in's real answer.
  */
 import { parseJson, type JsonObject } from '@/backend/json';
 
