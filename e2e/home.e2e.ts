@@ -51,7 +51,7 @@ test('Home shows games, slider and balance; a game, its modes, a mode, UPCOMING 
   await expect(page.getByRole('button', { name: '0 JOIN', exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'FREE DAILY SCRIM' }).click();
-  await seeScreen(page, 'TOURNAMENT DETAILS');
+  await seeScreen(page, /^FREE DAILY SCRIM – MATCH #\d+$/);
 });
 
 test('swiping a mode to ONGOING shows the match the demo player joined, and its room ID copies', async ({ page, server, context }) => {

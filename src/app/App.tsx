@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
@@ -16,14 +16,18 @@ import { debugLog, describeError } from '@/platform/debugLog';
 import { NotificationService } from '@/services/notification_service';
 
 import { AppText } from '@/ui/AppText';
+import { preloadAll } from '@/ui/lazyScreen';
 import { navigationRef } from '@/navigation/routes';
 import { PhoneColumn } from '@/app/PhoneColumn';
-import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { RootNavigator, SCREENS } from '@/app/navigation/RootNavigator';
 import { colors, navigationTheme, spacing } from '@/ui/theme';
 import { ToastHost } from '@/ui/ToastHost';
 
 /** Start-up work before the first screen: push start, which can never stop the app. */
 export async function startUp(): Promise<void> {
+  // Phones carry every screen's code in the app itself: take the screens that browsers load on
+  // first use at once, so they never show their loading view there.
+  if (Platform.OS !== 'web') preloadAll(SCREENS).catch(() => undefined);
   try {
     await NotificationService.initialize();
   } catch (error) {

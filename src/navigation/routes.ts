@@ -19,9 +19,16 @@ export type RootStackParamList = {
   UpcomingList: undefined;
   OngoingList: undefined;
   ResultsList: undefined;
-  TournamentDetails: { id: string };
-  /** Closes with `joined: true` through the details screen's reload (see JoinMatchScreen). */
-  JoinMatch: { tournament: Tournament };
+  /**
+   * `joined` is the join screen's result: set to true on this route when a join it opened
+   * succeeded; the details screen then loads again and clears it.
+   */
+  TournamentDetails: { id: string; joined?: true };
+  /**
+   * `opener`: the key of the details route that waits for the result (none when a list card
+   * opened the screen, which ignores it).
+   */
+  JoinMatch: { tournament: Tournament; opener?: string };
   MyMatches: undefined;
   ResultDetails: { id: string; title: string };
   // Wallet

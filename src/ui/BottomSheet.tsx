@@ -10,17 +10,26 @@ export interface BottomSheetProps {
   /** Called by the back action or a tap on the dimmed screen above the sheet. */
   onClose: () => void;
   children: ReactNode;
+  /** The sheet's accessible name (a browser's dialog needs one), e.g. its heading. */
+  label?: string;
+  /**
+   * True while a dialog opened from the sheet lies over it. A browser then hides the sheet from
+   * assistive technology: react-native-web leaves a covered Modal marked aria-modal without its
+   * dialog role, and what lies under a modal dialog is out of reach anyway.
+   */
+  covered?: boolean;
 }
 
 /** A panel that slides up from the bottom over a dimmed screen, on React Native's Modal. */
-export function BottomSheet({ visible, onClose, children }: BottomSheetProps) {
+export function BottomSheet({ visible, onClose, children, label, covered = false }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
+  // The Modal itself is the modal dialog (in a browser a role="dialog", aria-modal element).
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={label} aria-hidden={Platform.OS === 'web' && covered ? true : undefined}>
       <ModalColumn>
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.scrim}>
-          <Pressable accessibilityLabel="Close" style={styles.above} onPress={onClose} />
-          <View style={[styles.sheet, { paddingBottom: insets.bottom + spacing.lg }]} aria-modal>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.above} onPress={onClose} />
+          <View style={[styles.sheet, { paddingBottom: insets.bottom + spacing.lg }]}>
             <View style={styles.handle} />
             {children}
           </View>

@@ -55,6 +55,20 @@ export const colors = {
   whatsapp: '#25D366',
   /** The empty part of a progress bar. */
   track: 'rgba(255,255,255,0.12)',
+  /** A gold fill that carries white text readably (the join buttons). */
+  accentFill: '#8A6D00',
+  /** A match in progress in the player's match list (orange, apart from the failure orange). */
+  ongoing: '#FF9800',
+  /** The overall winner's row and the winning prize (amber). */
+  winner: '#FFC107',
+  /** The winner's row of a result table (amber, faint). */
+  winnerRow: 'rgba(255,193,7,0.14)',
+  /** The user's own row of a result table (gold, faint). */
+  ownRow: 'rgba(229,184,0,0.12)',
+  /** Second place on the leaderboard podium (grey). */
+  podiumSecond: '#BDBDBD',
+  /** Third place on the leaderboard podium (deep orange). */
+  podiumThird: '#F57C00',
   /**
    * Around the app's phone-width column in a wide browser window: the brand's night violet
    * (the icon's background). The page (public/index.html) and the web manifest name it too.

@@ -3,7 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginScreen, ProfileScreen, SignupScreen } from '@/accounts';
 import { AboutScreen, AnnouncementsScreen, ReferralsScreen, SupportScreen, TermsScreen } from '@/engagement';
-import { GameModesScreen, ModeTournamentsScreen, OngoingListScreen, UpcomingListScreen } from '@/tournaments';
+import {
+  GameModesScreen,
+  JoinMatchScreen,
+  ModeTournamentsScreen,
+  MyMatchesScreen,
+  OngoingListScreen,
+  ResultDetailsScreen,
+  ResultsListScreen,
+  TournamentDetailsScreen,
+  UpcomingListScreen,
+} from '@/tournaments';
 import { AddMoneyScreen, PaymentScreen, WalletScreen, WithdrawScreen } from '@/wallet';
 import { type RootStackParamList, type RouteName, type ScreenProps } from '@/navigation/routes';
 import { colors } from '@/ui/theme';
@@ -11,7 +21,6 @@ import { colors } from '@/ui/theme';
 import { MainShell } from '../shell/MainShell';
 import { OnboardingScreen } from '../startup/OnboardingScreen';
 import { SplashScreen } from '../startup/SplashScreen';
-import { placeholders } from './placeholders';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -32,11 +41,15 @@ export const SCREENS: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   ModeTournaments: ModeTournamentsScreen,
   UpcomingList: UpcomingListScreen,
   OngoingList: OngoingListScreen,
+  TournamentDetails: TournamentDetailsScreen,
+  JoinMatch: JoinMatchScreen,
+  MyMatches: MyMatchesScreen,
+  ResultDetails: ResultDetailsScreen,
+  ResultsList: ResultsListScreen,
   Wallet: WalletScreen,
   AddMoney: AddMoneyScreen,
   Payment: PaymentScreen,
   Withdraw: WithdrawScreen,
-  ...placeholders,
 };
 
 /** Every screen draws its own header, on black, and slides in from the right. */

@@ -25,10 +25,10 @@ async function tapTab(label: string) {
 
 // The shell is tested over stand-in pages that only show their headings; each real page has
 // tests of its own (the Earn and Account pages' in src/engagement, the Wallet page's in src/wallet, the Home
-// page's in src/tournaments).
+// and Rank pages' in src/tournaments).
 jest.mock('@/engagement', () => {
   const { createElement } = jest.requireActual('react');
-  const { TabPlaceholder } = jest.requireActual('./TabPlaceholder');
+  const { TabPlaceholder } = jest.requireActual('@test/TabPlaceholder');
   return {
     ...jest.requireActual('@/engagement'),
     EarnTab: () => createElement(TabPlaceholder, { label: 'Earn' }),
@@ -37,13 +37,17 @@ jest.mock('@/engagement', () => {
 });
 jest.mock('@/wallet', () => {
   const { createElement } = jest.requireActual('react');
-  const { TabPlaceholder } = jest.requireActual('./TabPlaceholder');
+  const { TabPlaceholder } = jest.requireActual('@test/TabPlaceholder');
   return { ...jest.requireActual('@/wallet'), WalletPage: () => createElement(TabPlaceholder, { label: 'Wallet' }) };
 });
 jest.mock('@/tournaments', () => {
   const { createElement } = jest.requireActual('react');
-  const { TabPlaceholder } = jest.requireActual('./TabPlaceholder');
-  return { ...jest.requireActual('@/tournaments'), HomeTab: () => createElement(TabPlaceholder, { label: 'Home' }) };
+  const { TabPlaceholder } = jest.requireActual('@test/TabPlaceholder');
+  return {
+    ...jest.requireActual('@/tournaments'),
+    HomeTab: () => createElement(TabPlaceholder, { label: 'Home' }),
+    RankTab: () => createElement(TabPlaceholder, { label: 'Rank' }),
+  };
 });
 
 beforeEach(() => jest.useFakeTimers());

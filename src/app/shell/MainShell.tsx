@@ -4,28 +4,23 @@ import { StyleSheet, View } from 'react-native';
 import { BottomNavBar, NAV_ITEMS } from './BottomNavBar';
 import type { ScreenProps } from '@/navigation/routes';
 import { Pager, type PagerHandle } from '@/ui/Pager';
-import { HOME_INDEX, ShellContext, ShellPage, type Shell } from '@/navigation/shell';
+import { HOME_INDEX, ShellContext, ShellPage, type Shell, type ShellPageIndex } from '@/navigation/shell';
 import { AccountTab, EarnTab } from '@/engagement';
-import { TabPlaceholder } from './TabPlaceholder';
 import { colors } from '@/ui/theme';
-import { HomeTab } from '@/tournaments';
+import { HomeTab, RankTab } from '@/tournaments';
 import { WalletPage } from '@/wallet';
 
 /** A tap on the bar slides the pager across in this time. */
 export const TAB_ANIMATION_MS = 300;
 
-// The page of each tab, in the bar's order. The real tabs replace these placeholders as they
-// land: EarnTab (engagement), RankTab (tournaments), HomeTab (tournaments), WalletTab in its
-// in-shell mode (wallet) and AccountTab (engagement).
-const PAGES: ComponentType[] = NAV_ITEMS.map(({ label }) => {
-  const Page = () => <TabPlaceholder label={label} />;
-  Page.displayName = `${label}Tab`;
-  return Page;
-});
-PAGES[ShellPage.earn] = EarnTab;
-PAGES[ShellPage.account] = AccountTab;
-PAGES[ShellPage.home] = HomeTab;
-PAGES[ShellPage.wallet] = WalletPage;
+/** The page of each tab, in the bar's order (ShellPage). */
+const PAGES: Record<ShellPageIndex, ComponentType> = {
+  [ShellPage.earn]: EarnTab,
+  [ShellPage.rank]: RankTab,
+  [ShellPage.home]: HomeTab,
+  [ShellPage.wallet]: WalletPage,
+  [ShellPage.account]: AccountTab,
+};
 
 /**
  * The logged-in home: five tabs in a horizontal pager that runs behind the floating bottom bar.
@@ -48,11 +43,11 @@ export function MainShell(_props: ScreenProps<'MainShell'>) {
       <View style={styles.screen}>
         <Pager
           ref={pager}
-          pageCount={PAGES.length}
+          pageCount={NAV_ITEMS.length}
           initialPage={HOME_INDEX}
           onPageChange={setIndex}
           renderPage={(i) => {
-            const Page = PAGES[i];
+            const Page = PAGES[i as ShellPageIndex];
             return <Page />;
           }}
         />

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { backend } from '@test/fakeBackend';
 import { recorded } from '@test/fakes';
 import { readBack, tournamentJson, type JsonRecord } from '@test/fixtures';
 import { imageUris, renderInStack } from '@test/render';
@@ -49,6 +50,7 @@ describe('TournamentCard', () => {
   });
 
   it('opens the join screen with the whole record', async () => {
+    backend.fail('tournament_info.php').fail('profile.php');
     const { t, app } = showCard({ slots: 5 });
     await pressAndOpen('10 JOIN');
     expect(app.currentRoute()).toBe('JoinMatch');
@@ -61,6 +63,8 @@ describe('TournamentCard', () => {
     ['a match with status 7', 7, 'TournamentDetails', { id: '16' }],
     ['a completed match', 3, 'ResultDetails', { id: '16', title: 'Free Daily Scrim' }],
   ])('a tap on %s (status %p) opens %s', async (_case, status, route, params) => {
+    // The opened screen's own load is not the card's business.
+    backend.fail('tournament_info.php').fail('result_details.php').fail('home.php');
     const { app } = showCard({ status });
     await pressAndOpen('FREE DAILY SCRIM');
     expect(app.stack()).toEqual(['MainShell', route]);

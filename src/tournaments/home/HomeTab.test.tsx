@@ -151,6 +151,7 @@ describe('HomeTab', () => {
     backend.on('upcoming.php', tournamentListJson([]));
     backend.on('ongoing.php', tournamentListJson([]));
     backend.fail('support.php'); // the support screen's own load
+    backend.on('results.php', tournamentListJson([]));
     const app = await openHome();
     fireEvent.press(screen.getAllByRole('button', { name })[which]);
     await advanceTime(0);

@@ -104,9 +104,10 @@ describe('ModeTournamentsScreen', () => {
     await showTab('RESULTS');
     fireEvent.press(screen.getByRole('button', { name: 'WATCH REPLAY' }));
     expect(recorded.links).toEqual(['https://youtube.com/r']);
+    backend.fail('result_details.php');
     fireEvent.press(screen.getByRole('button', { name: 'DONE' }));
     await advanceTime(0);
-    expect(screen.getByText('RESULT DETAILS')).toBeTruthy();
+    expect(screen.getByText('YOU DID NOT JOIN THIS MATCH')).toBeTruthy();
   });
 
   it('judges each answer alone: a failed phase shows its empty sentence, the others their cards', async () => {

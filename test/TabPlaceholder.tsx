@@ -6,8 +6,8 @@ import { NAV_BAR_HEIGHT } from '@/navigation/shell';
 import { colors, spacing } from '@/ui/theme';
 
 /**
- * Stands in for a tab of the main shell whose page is still to be built (Earn, Rank, Home,
- * Wallet, Account): it shows the tab's label. Each is replaced by its real tab when that lands.
+ * Stands in for a page of the main shell in the shell's own tests (the pages have tests of their
+ * own): it shows the tab's label as a heading.
  */
 export function TabPlaceholder({ label }: { label: string }) {
   return (

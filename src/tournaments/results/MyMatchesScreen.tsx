@@ -1,0 +1,145 @@
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import * as requests from '@/backend/requests';
+import { LOAD_FAILED, useLoad } from '@/hooks/useLoad';
+import type { ScreenProps } from '@/navigation/routes';
+import { AppText } from '@/ui/AppText';
+import { StatusBadge } from '@/ui/Chip';
+import { ListStates } from '@/ui/ListStates';
+import { RefreshableList } from '@/ui/RefreshableList';
+import { RemoteImage } from '@/ui/RemoteImage';
+import { Screen } from '@/ui/Screen';
+import { colors, radius, spacing } from '@/ui/theme';
+
+import { storedUsername } from '../session';
+import { matchStatus, NO_TOTALS, readMyMatches, type MatchRow, type MyMatches } from './readResults';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const STATUS_COLOURS = {
+  canceled: colors.failure,
+  ongoing: colors.ongoing,
+  completed: colors.success,
+  upcoming: colors.accent,
+} as const;
+
+/**
+ * The user's totals (winnings, matches, kills) and every tournament they took part in, with its
+ * phase. Pull-to-refresh keeps the page on screen until the new answer arrives; a failed load
+ * shows zero totals (or keeps the last good ones).
+ */
+export function MyMatchesScreen({ navigation }: ScreenProps<'MyMatches'>) {
+  const load = useLoad(
+    async (guard) => {
+      const username = await guard.alive(storedUsername());
+      return readMyMatches(await guard.alive(requests.myMatches(username))) ?? LOAD_FAILED;
+    },
+    { refresh: 'keep' },
+  );
+  const mine: MyMatches = load.value ?? { totals: NO_TOTALS, matches: [] };
+
+  return (
+    <Screen title="MY MATCHES">
+      {load.status === 'loading' ? (
+        <ListStates status="loading" />
+      ) : (
+        <RefreshableList
+          data={mine.matches}
+          keyExtractor={(m, i) => `${m.id}-${i}`}
+          renderItem={({ item }) => (
+            <MatchRowView match={item} onPress={() => navigation.push('TournamentDetails', { id: item.id })} />
+          )}
+          header={<Totals mine={mine} />}
+          empty={
+            <View style={styles.empty}>
+              <MaterialIcons name="sports-esports" size={48} color={colors.mutedText} />
+              <AppText preset="body" color={colors.secondaryText}>
+                {"You haven't joined matches yet"}
+              </AppText>
+            </View>
+          }
+          onRefresh={load.refresh}
+          refreshing={load.refreshing}
+          alwaysBounceVertical
+          contentContainerStyle={styles.page}
+        />
+      )}
+    </Screen>
+  );
+}
+
+function Tile({ icon, caption, value }: { icon: IconName; caption: string; value: string }) {
+  return (
+    <View style={[styles.card, styles.tile]}>
+      <MaterialIcons name={icon} size={24} color={colors.accent} />
+      <View>
+        <AppText preset="caption" color={colors.secondaryText}>
+          {caption.toUpperCase()}
+        </AppText>
+        <AppText preset="title">{value}</AppText>
+      </View>
+    </View>
+  );
+}
+
+function Totals({ mine }: { mine: MyMatches }) {
+  return (
+    <View style={styles.totals}>
+      <View style={[styles.card, styles.winnings]}>
+        <View style={styles.grow}>
+          <AppText preset="caption" color={colors.secondaryText}>
+            TOTAL WINNINGS
+          </AppText>
+          <AppText preset="display" color={colors.accent}>
+            {mine.totals.amount}
+          </AppText>
+        </View>
+        <MaterialIcons name="account-balance-wallet" size={40} color={colors.accent} />
+      </View>
+      <View style={styles.tiles}>
+        <Tile icon="timer" caption="Matches" value={mine.totals.matches} />
+        <Tile icon="military-tech" caption="Total Kills" value={mine.totals.kills} />
+      </View>
+      <AppText preset="heading" color={colors.accent} accessibilityRole="header">
+        RECENT PARTICIPATION
+      </AppText>
+    </View>
+  );
+}
+
+function MatchRowView({ match, onPress }: { match: MatchRow; onPress: () => void }) {
+  const status = matchStatus(match.status);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.card, styles.row]}
+    >
+      <RemoteImage name={match.image} style={styles.thumb} />
+      <View style={styles.grow}>
+        <AppText weight="bold" numberOfLines={1}>
+          {match.title}
+        </AppText>
+        <AppText preset="caption" color={colors.secondaryText}>
+          {match.schedule}
+        </AppText>
+      </View>
+      <StatusBadge label={status.label} color={STATUS_COLOURS[status.tone]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: spacing.lg, gap: spacing.sm, flexGrow: 1 },
+  totals: { gap: spacing.md, marginBottom: spacing.sm },
+  card: { padding: spacing.md, borderRadius: radius.md, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.card },
+  winnings: { flexDirection: 'row', alignItems: 'center' },
+  tiles: { flexDirection: 'row', gap: spacing.md },
+  tile: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  grow: { flex: 1, minWidth: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  thumb: { width: 48, height: 48, borderRadius: radius.sm },
+  empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xxl },
+});

@@ -1,0 +1,202 @@
+import { StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import * as requests from '@/backend/requests';
+import { LOAD_FAILED, useLoad } from '@/hooks/useLoad';
+import type { ScreenProps } from '@/navigation/routes';
+import { AppText } from '@/ui/AppText';
+import { ListStates } from '@/ui/ListStates';
+import { RefreshableList } from '@/ui/RefreshableList';
+import { RemoteImage } from '@/ui/RemoteImage';
+import { Screen } from '@/ui/Screen';
+import { colors, radius, spacing } from '@/ui/theme';
+
+import { TitleBar } from '../components/TitleBar';
+import { storedUsername } from '../session';
+import { NO_RESULT, readMatchResult, userJoined, type MatchFacts, type MatchResult, type Participant } from './readResults';
+
+interface Loaded {
+  username: string;
+  result: MatchResult;
+}
+
+/**
+ * The result of one completed tournament: whether the user joined it, the match's facts and every
+ * participant, best first (by winnings, then kills). Loaded once; there is no refresh. The table
+ * is virtualised, so a match of any size mounts only the rows in view.
+ */
+export function ResultDetailsScreen({ route }: ScreenProps<'ResultDetails'>) {
+  const { id, title } = route.params;
+  const load = useLoad(
+    async (guard): Promise<Loaded | typeof LOAD_FAILED> => {
+      const username = await guard.alive(storedUsername());
+      const result = readMatchResult(await guard.alive(requests.resultDetails(id)));
+      return result === null ? LOAD_FAILED : { username, result };
+    },
+    { refresh: 'keep' },
+  );
+
+  const username = load.value?.username ?? '';
+  const { facts, participants } = load.value?.result ?? NO_RESULT;
+  const joined = userJoined(participants, username);
+
+  return (
+    <Screen header={<TitleBar title={title} />}>
+      {load.status === 'loading' ? (
+        <ListStates status="loading" />
+      ) : (
+        <RefreshableList
+          data={participants}
+          keyExtractor={(_p, i) => String(i)}
+          renderItem={({ item, index }) => (
+            <ParticipantRow participant={item} position={index + 1} you={username !== '' && item.username === username} />
+          )}
+          header={<ResultHead joined={joined} facts={facts} />}
+          ListFooterComponent={participants.length > 0 ? <View style={styles.foot} /> : null}
+          // Nothing in the table takes focus, so the list itself does: keyboards can scroll it.
+          focusable
+          contentContainerStyle={styles.page}
+        />
+      )}
+    </Screen>
+  );
+}
+
+function ResultHead({ joined, facts }: { joined: boolean; facts: MatchFacts | null }) {
+  const bannerColour = joined ? colors.success : colors.failure;
+  return (
+    <View style={styles.head}>
+      <View style={[styles.joinBanner, { borderColor: bannerColour }]}>
+        <MaterialIcons name={joined ? 'check-circle-outline' : 'highlight-off'} size={22} color={bannerColour} />
+        <AppText weight="bold" color={bannerColour}>
+          {joined ? 'YOU JOINED THIS MATCH' : 'YOU DID NOT JOIN THIS MATCH'}
+        </AppText>
+      </View>
+      {facts ? <MatchCard facts={facts} /> : null}
+      <AppText preset="heading" color={colors.accent} accessibilityRole="header">
+        LEADERBOARD
+      </AppText>
+      <View style={[styles.tableRow, styles.tableHead]}>
+        <AppText weight="bold" color={colors.secondaryText} style={styles.position}>
+          #
+        </AppText>
+        <AppText weight="bold" color={colors.secondaryText} style={styles.name}>
+          PLAYER NAME
+        </AppText>
+        <AppText weight="bold" color={colors.secondaryText} style={styles.kills}>
+          KILLS
+        </AppText>
+        <AppText weight="bold" color={colors.secondaryText} style={styles.winnings}>
+          WINNINGS
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+function MatchCard({ facts }: { facts: MatchFacts }) {
+  const cells: [string, string][] = [
+    ['TEAM', facts.team],
+    ['ENTRY', facts.entryFee],
+    ['TYPE', facts.matchType],
+    ['MAP', facts.map],
+  ];
+  return (
+    <View style={styles.card}>
+      <RemoteImage name={facts.image} style={styles.banner} />
+      <View style={styles.cardBody}>
+        <AppText preset="subheading" weight="bold">
+          {facts.title.toUpperCase()}
+        </AppText>
+        <View style={styles.cells}>
+          {cells.map(([label, value]) => (
+            <View key={label} style={styles.cell}>
+              <AppText preset="caption" color={colors.secondaryText}>
+                {label}
+              </AppText>
+              <AppText weight="bold" numberOfLines={1}>
+                {value.toUpperCase()}
+              </AppText>
+            </View>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Row colours: the winner in amber, the user's own row in gold with green winnings. */
+function rowColours(position: number, you: boolean): { highlight?: string; name: string; winnings: string } {
+  if (position === 1) return { highlight: colors.winnerRow, name: colors.winner, winnings: colors.winner };
+  if (you) return { highlight: colors.ownRow, name: colors.accent, winnings: colors.success };
+  return { name: colors.text, winnings: colors.success };
+}
+
+function ParticipantRow({ participant, position, you }: { participant: Participant; position: number; you: boolean }) {
+  const colour = rowColours(position, you);
+  return (
+    <View style={[styles.tableRow, colour.highlight ? { backgroundColor: colour.highlight } : null]}>
+      <View style={styles.position}>
+        {position === 1 ? (
+          <MaterialIcons name="emoji-events" size={20} color={colors.winner} accessibilityLabel="1" />
+        ) : (
+          <AppText weight="bold" color={position <= 3 ? colors.accent : colors.mutedText}>
+            {String(position)}
+          </AppText>
+        )}
+      </View>
+      <View style={styles.name}>
+        <AppText weight="bold" color={colour.name} numberOfLines={1}>
+          {you ? `${participant.username} (YOU)` : participant.username}
+        </AppText>
+        {position === 1 ? (
+          <AppText preset="caption" color={colors.winner}>
+            OVERALL WINNER
+          </AppText>
+        ) : null}
+      </View>
+      <AppText style={styles.kills}>{participant.kills}</AppText>
+      <View style={[styles.winnings, styles.winningsCell]}>
+        <MaterialIcons name="account-balance-wallet" size={14} color={colour.winnings} />
+        <AppText weight="bold" color={colour.winnings}>
+          {participant.winnings}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: spacing.lg },
+  head: { gap: spacing.md },
+  joinBanner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    backgroundColor: colors.card,
+  },
+  card: { borderRadius: radius.md, overflow: 'hidden', borderWidth: 1, borderColor: colors.border, backgroundColor: colors.card },
+  banner: { width: '100%', aspectRatio: 16 / 9 },
+  cardBody: { padding: spacing.md, gap: spacing.sm },
+  cells: { flexDirection: 'row', gap: spacing.sm },
+  cell: { flex: 1, minWidth: 0 },
+  tableHead: { borderTopLeftRadius: radius.md, borderTopRightRadius: radius.md, backgroundColor: colors.panel },
+  tableRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  position: { width: 28, alignItems: 'center' },
+  name: { flex: 1, minWidth: 0 },
+  kills: { width: 48, textAlign: 'center' },
+  winnings: { width: 88 },
+  winningsCell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: spacing.xs },
+  foot: { height: spacing.md, borderBottomLeftRadius: radius.md, borderBottomRightRadius: radius.md, backgroundColor: colors.panel },
+});
