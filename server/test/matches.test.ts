@@ -9,7 +9,7 @@ import { readLeaderboard } from '@/tournaments/leaderboard/readLeaderboard';
 import { matchStatus, readMatchResult, readMyMatches, userJoined } from '@/tournaments/results/readResults';
 import { readTournament, type Tournament } from '@/tournaments/Tournament';
 
-import { finishMatch, startMatch } from './tournaments';
+import { finishMatch, startMatch } from '../domain/tournaments';
 import { makeMatch, makePlayer, startTestServer, type TestServer } from './testing';
 
 let server: TestServer;
