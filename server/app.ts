@@ -45,6 +45,10 @@ export interface ServerOptions {
   /** One line per request (method, path, status, time) on stdout; never queries or bodies. */
   log?: boolean;
   now?: () => number;
+  /** Long lists in the first seed: this many rows per list (seed/bulk.ts). */
+  bulkRows?: number;
+  /** Most rows a list answer carries; unset, each list keeps its own cap. */
+  listLimit?: number;
 }
 
 export interface RunningServer {
@@ -160,7 +164,7 @@ export function buildApp(
 export async function startServer(opts: ServerOptions): Promise<RunningServer> {
   const db = openDatabase(opts.dbPath);
   const now = opts.now ?? (() => Date.now());
-  const ctx: Ctx = { db, now };
+  const ctx: Ctx = { db, now, listLimit: opts.listLimit };
   const filesDir = opts.filesDir ?? path.join(path.dirname(path.resolve(opts.dbPath)), 'files');
   const host = opts.host ?? '127.0.0.1';
   let app: FastifyInstance | undefined;
@@ -173,7 +177,7 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
             'Delete the file (with its -wal and -shm files) to start over.',
         );
       }
-      await seedDatabase(db, now(), { demoPassword: opts.demoPassword ?? DEFAULT_DEMO_PASSWORD });
+      await seedDatabase(db, now(), { demoPassword: opts.demoPassword ?? DEFAULT_DEMO_PASSWORD, bulkRows: opts.bulkRows });
     }
     app = buildApp(ctx, { webRoot: opts.webRoot, filesDir, log: opts.log, hosts: servedHosts(host, opts.allowedHosts) });
     await app.listen({ host, port: opts.port ?? 8080 });

@@ -3,7 +3,8 @@
  * database and serves everything on one origin.
  * Settings: HOST (default 127.0.0.1), PORT (8080), ZARVELLA_DB (data/zarvella.db),
  * ZARVELLA_DEMO_PASSWORD (password of the demo account when the database is first seeded),
- * ZARVELLA_ALLOWED_HOSTS (more host names to serve, separated by commas).
+ * ZARVELLA_ALLOWED_HOSTS (more host names to serve, separated by commas),
+ * ZARVELLA_SEED_ROWS (long lists in a first seed; list answers then carry every row).
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -43,6 +44,10 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not ${process.env.PORT}`);
   const dbPath = path.resolve(process.env.ZARVELLA_DB || path.join(REPO_ROOT, 'data', 'zarvella.db'));
   const demoPassword = process.env.ZARVELLA_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+  const seedRows = Number(process.env.ZARVELLA_SEED_ROWS || 0);
+  if (!Number.isInteger(seedRows) || seedRows < 0 || seedRows > 100_000) {
+    throw new Error(`ZARVELLA_SEED_ROWS must be a whole number up to 100000, not ${process.env.ZARVELLA_SEED_ROWS}`);
+  }
   const hostList: string = process.env.ZARVELLA_ALLOWED_HOSTS ?? '';
   const allowedHosts = hostList.split(',').map((h) => h.trim()).filter((h) => h !== '');
 
@@ -54,7 +59,17 @@ async function main(): Promise<void> {
   }
 
   const firstStart = !fs.existsSync(dbPath);
-  const running = await startServer({ host, port, dbPath, webRoot: DIST_DIR, demoPassword, allowedHosts, log: true });
+  const running = await startServer({
+    host,
+    port,
+    dbPath,
+    webRoot: DIST_DIR,
+    demoPassword,
+    allowedHosts,
+    log: true,
+    // Long lists are for trying the screens with them: the answers then carry every row.
+    ...(seedRows > 0 ? { bulkRows: seedRows, listLimit: seedRows + 100 } : {}),
+  });
   server = running;
   if (stopRequested) return closeAndExit(running);
   console.log('');

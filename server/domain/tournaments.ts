@@ -213,11 +213,15 @@ export interface NewTournament {
   streamUrl?: string;
 }
 
-export function createTournament(db: Db, t: NewTournament, now: number): number {
+/** Most slots an operator may open in one match. */
+export const MAX_SLOTS = 1000;
+
+/** `maxSlots` is raised only by the volume seed of the list benchmark. */
+export function createTournament(db: Db, t: NewTournament, now: number, maxSlots = MAX_SLOTS): number {
   const mode = db.prepare('SELECT team FROM modes WHERE id = ?').get(t.modeId) as { team: number } | undefined;
   if (!mode) refuse(`No mode with id ${t.modeId}`);
   if (t.title.trim() === '') refuse('Title is required');
-  if (!Number.isInteger(t.totalSlots) || t.totalSlots < 1 || t.totalSlots > 1000) refuse('Slots must be 1 to 1000');
+  if (!Number.isInteger(t.totalSlots) || t.totalSlots < 1 || t.totalSlots > maxSlots) refuse(`Slots must be 1 to ${maxSlots}`);
   if (t.totalSlots % teamSize(mode.team) !== 0) {
     refuse(`Slots must be a multiple of the team size (${teamSize(mode.team)})`);
   }

@@ -23,6 +23,7 @@ import {
 import { insertUser, type UserRow } from '../domain/users';
 import { addBonusOffer, approveWithdrawal, creditOrder, openOrder, rejectWithdrawal, requestWithdrawal } from '../domain/wallet';
 import { type Db, inTransaction } from '../infra/db';
+import { seedBulk } from './bulk';
 import { GAME_ART, MODE_KEYS } from './images';
 
 export const DEMO_USERNAME = 'demo';
@@ -115,6 +116,8 @@ function prng(seed: number): () => number {
 
 export interface SeedOptions {
   demoPassword: string;
+  /** Long lists on top of the demo content (see seedBulk). */
+  bulkRows?: number;
 }
 
 /**
@@ -127,7 +130,11 @@ export async function seedDatabase(db: Db, now: number, opts: SeedOptions): Prom
   const demoHash = await hashPassword(opts.demoPassword);
   inTransaction(db, () => {
     // Another process may have seeded the file while the password was hashed.
-    if (!isSeeded(db)) seedContent(db, now, demoHash);
+    if (isSeeded(db)) return;
+    seedContent(db, now, demoHash);
+    if (opts.bulkRows) seedBulk(db, { rows: opts.bulkRows, now });
+    // The last write of the seed's transaction: a database with this mark is whole.
+    setSetting(db, 'seeded_at', String(now));
   });
 }
 
@@ -409,6 +416,4 @@ function seedContent(db: Db, now: number, demoHash: string): void {
     next.run(next.at);
   }
 
-  // The last write of the seed's transaction: a database with this mark is whole.
-  setSetting(db, 'seeded_at', String(now));
 }
