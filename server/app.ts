@@ -59,6 +59,15 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+// First path segments that belong to the server, never to an address of the app.
+const SERVER_PREFIXES = new Set(['api', 'files', 'pay', '_expo', 'assets']);
+
+/** An address of the browser app: segments of plain names (no file extension), outside the server's own paths. */
+export function isAppAddress(pathOnly: string): boolean {
+  const segments = pathOnly.split('/').slice(1);
+  return !SERVER_PREFIXES.has(segments[0] ?? '') && segments.every((segment) => !segment.includes('.'));
+}
+
 export function buildApp(
   ctx: Ctx,
   opts: { webRoot?: string; filesDir: string; log?: boolean; hosts: Set<string> },
@@ -143,6 +152,11 @@ export function buildApp(
 
   app.setNotFoundHandler((req, reply) => {
     const pathOnly = req.url.split('?')[0];
+    // The browser app gives each screen an address (/wallet, /tournament/42): opening or
+    // reloading one loads the app, which starts at its splash.
+    if (webRoot && (req.method === 'GET' || req.method === 'HEAD') && isAppAddress(pathOnly)) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
     const name = pathOnly.startsWith('/api/') ? pathOnly.slice(5) : '';
     if (knownEndpoints.has(name)) return sendJson(reply, { success: false, message: 'Method not allowed' }, 405);
     return sendJson(reply, { success: false, message: 'Unknown endpoint' }, 404);

@@ -38,7 +38,7 @@ export interface TestServer extends RunningServer {
 const FILES_DIR = path.join(os.tmpdir(), 'zarvella-test-files');
 
 export async function startTestServer(
-  opts: { seed?: boolean; now?: () => number; log?: boolean; allowedHosts?: string[] } = {},
+  opts: { seed?: boolean; now?: () => number; log?: boolean; allowedHosts?: string[]; webRoot?: string } = {},
 ): Promise<TestServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarvella-test-'));
   const server = await startServer({
@@ -50,6 +50,7 @@ export async function startTestServer(
     now: opts.now,
     log: opts.log,
     allowedHosts: opts.allowedHosts,
+    webRoot: opts.webRoot,
   });
   return {
     ...server,
