@@ -23,7 +23,13 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
-      moduleNameMapper,
+      // The contract tests drive the app's own ApiClient in plain Node: its settings module
+      // reads react-native's Platform and Expo's inlined variables, given bare stand-ins here.
+      moduleNameMapper: {
+        ...moduleNameMapper,
+        '^react-native$': '<rootDir>/server/test/stubs/react-native.ts',
+        '^expo/virtual/env$': '<rootDir>/server/test/stubs/expo-env.ts',
+      },
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['node_modules/(?!(lossless-json))'],
     },

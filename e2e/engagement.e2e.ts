@@ -1,4 +1,4 @@
-import { setSetting } from '../server/db';
+import { setSetting } from '../server/domain/settings';
 import { expect, type Page, see, seeScreen, tap, test } from './fixtures';
 import { dbValue, goBack, logIn, logInHere, openAccount, typeInto } from './engagement_steps';
 

@@ -14,7 +14,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { type RunningServer, startServer } from '../server/app';
-import { DIST_DIR } from '../server/webbuild';
+import { DIST_DIR } from '../server/infra/webbuild';
 
 export { expect };
 export type { Page };

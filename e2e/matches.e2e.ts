@@ -6,7 +6,7 @@
 import { execFileSync } from 'node:child_process';
 
 import type { RunningServer } from '../server/app';
-import { REPO_ROOT } from '../server/webbuild';
+import { REPO_ROOT } from '../server/infra/webbuild';
 import { expect, type Page, see, seeScreen, tap, test } from './fixtures';
 
 /** Runs the operator CLI on the journey's database; returns what it printed. */

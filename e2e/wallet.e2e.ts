@@ -8,7 +8,7 @@ import path from 'node:path';
 import type { FrameLocator } from '@playwright/test';
 
 import type { RunningServer } from '../server/app';
-import { REPO_ROOT } from '../server/webbuild';
+import { REPO_ROOT } from '../server/infra/webbuild';
 import { checkA11y, expect, seeScreen, tap, test, type Page } from './fixtures';
 
 // Screens below the one in front keep their texts in the page (the wallet under the withdrawal
