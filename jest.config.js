@@ -5,9 +5,10 @@ const moduleNameMapper = {
 };
 
 module.exports = {
-  // A screen test's first render loads and transforms much of React Native; on a fresh clone
-  // (cold transform cache) and a busy machine that alone can pass jest's default 5 s.
-  testTimeout: 30_000,
+  // A screen test's first render loads and transforms much of React Native, and whole screens
+  // are driven press by press; on a fresh clone (cold transform cache) and a busy machine that
+  // can take far longer than jest's default 5 s. No test asserts on time; this is only a bound.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',

@@ -51,8 +51,6 @@ async function pressJoin() {
   await advanceTime(0);
 }
 
-// Whole screens driven press by press: generous on a busy machine.
-jest.setTimeout(20_000);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -32,7 +32,6 @@ async function tapChip(label: string) {
 }
 const shownNames = () => screen.queryAllByText(/^(one|two|three|four|five) Full$/).map((t) => t.props.children);
 
-jest.setTimeout(20_000);
 
 beforeEach(() => jest.useFakeTimers());
 

@@ -13,7 +13,6 @@ async function open(answer: Record<string, unknown>) {
   return app;
 }
 
-jest.setTimeout(20_000);
 
 beforeEach(() => {
   jest.useFakeTimers();
