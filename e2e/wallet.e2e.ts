@@ -55,7 +55,7 @@ function demoTotal(server: RunningServer): string {
 
 /** The operator CLI against the journey's own database. */
 function admin(server: RunningServer, ...args: string[]): string {
-  return execFileSync(path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx'), [path.join(REPO_ROOT, 'server', 'admin.ts'), ...args], {
+  return execFileSync(path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx'), [path.join(REPO_ROOT, 'server', 'cli', 'admin.ts'), ...args], {
     env: { ...process.env, ZARVELLA_DB: server.db.name },
     encoding: 'utf8',
   });

@@ -23,9 +23,11 @@ export interface BottomSheetProps {
 /** A panel that slides up from the bottom over a dimmed screen, on React Native's Modal. */
 export function BottomSheet({ visible, onClose, children, label, covered = false }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
-  // The Modal itself is the modal dialog (in a browser a role="dialog", aria-modal element).
+  // The Modal itself is the modal dialog (in a browser a role="dialog", aria-modal element). In
+  // browsers it opens and closes without sliding: a Modal sliding out is no longer the active
+  // dialog, and react-native-web leaves it marked aria-modal without its role meanwhile.
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={label} aria-hidden={Platform.OS === 'web' && covered ? true : undefined}>
+    <Modal visible={visible} transparent animationType={Platform.OS === 'web' ? 'none' : 'slide'} onRequestClose={onClose} aria-label={label} aria-hidden={Platform.OS === 'web' && covered ? true : undefined}>
       <ModalColumn>
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.scrim}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.above} onPress={onClose} />

@@ -6,6 +6,11 @@ import { AppText } from './AppText';
 import { ModalColumn } from './ModalColumn';
 import { colors, radius, spacing } from './theme';
 
+// In browsers a Modal that is fading out is no longer the active dialog, yet react-native-web
+// keeps it marked aria-modal without its dialog role, which assistive technology cannot read;
+// there a dialog closes at once instead.
+const WEB = Platform.OS === 'web';
+
 export interface DialogAction {
   label: string;
   onPress: () => void;
@@ -33,7 +38,7 @@ export function Dialog({ visible, title, children, actions = [], onDismiss, dism
   const dismiss = dismissable ? onDismiss : undefined;
   return (
     // In browsers the Modal itself is the page's dialog (role "dialog", aria-modal); it is named here.
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => dismiss?.()} aria-label={accessibilityLabel ?? title}>
+    <Modal visible={visible} transparent animationType={WEB ? 'none' : 'fade'} onRequestClose={() => dismiss?.()} aria-label={accessibilityLabel ?? title}>
       <ModalColumn>
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.scrim}>
           {/* The dimmed screen beside the dialog: a close button only while it closes the dialog. */}
