@@ -225,3 +225,103 @@ export function supportJson(overrides: JsonRecord = {}): JsonRecord {
 export function pageJson(content = '<h2>Welcome to Zarvella</h2><p>Daily tournaments.</p>', overrides: JsonRecord = {}): JsonRecord {
   return build({ success: true, content }, overrides);
 }
+
+/** logbefore.php: the onboarding slides ("status", not "success", says whether to show them). */
+export function onboardingJson(overrides: JsonRecord = {}): JsonRecord {
+  return build(
+    {
+      status: true,
+      data: [
+        { image: 'slide_play.png', title: 'Play daily tournaments', description: 'Solo, duo and squad matches every day.' },
+        { image: 'slide_win.png', title: 'Win real prizes', description: 'Earn coins for every kill and for a top finish.' },
+      ],
+    },
+    overrides,
+  );
+}
+
+/** login.php or signup.php accepting the demo player: the five identity values at the top level. */
+export function loginJson(overrides: JsonRecord = {}): JsonRecord {
+  return build(
+    {
+      success: true,
+      message: 'Login successful',
+      username: 'demo',
+      first_name: 'Arjun',
+      last_name: 'Mehta',
+      email: 'demo@zarvella.example.com',
+      mobile: '9876500001',
+    },
+    overrides,
+  );
+}
+
+/** An answer that only says how a request went (update_profile.php, change_password.php, save_fcm.php, forgot.php, withdraw.php POST, join_tournament.php). */
+export function messageJson(message = 'Done', overrides: JsonRecord = {}): JsonRecord {
+  return build({ success: true, message }, overrides);
+}
+
+/** tournament_info.php: one record under "data". */
+export function tournamentInfoJson(record: JsonRecord = tournamentJson(), overrides: JsonRecord = {}): JsonRecord {
+  return build({ success: true, data: record }, overrides);
+}
+
+/** verify.php confirming a payment; "manual" is true when a person checks a UTR. */
+export function verifyJson(overrides: JsonRecord = {}): JsonRecord {
+  return build({ success: true, manual: false, message: 'Payment confirmed. 100 coins added to your wallet' }, overrides);
+}
+
+/** One row of my_matches.php; status 0 canceled, 1 upcoming, 2 ongoing, 3 completed. */
+export function matchRowJson(overrides: JsonRecord = {}): JsonRecord {
+  return build({ id: 11, title: 'Skyfall Solo Rush', schedule: '20 Dec 2026, 12:10 PM', image: 'banner_skyfall_solo.png', status: 3 }, overrides);
+}
+
+/** my_matches.php: the player's totals and matches, newest first. */
+export function myMatchesJson(overrides: JsonRecord = {}): JsonRecord {
+  return build(
+    {
+      success: true,
+      stats: { matches: 8, kills: 29, amount: 270 },
+      matches: [matchRowJson({ id: 23, title: 'Neon Squad Masters', status: 1 }), matchRowJson()],
+    },
+    overrides,
+  );
+}
+
+/** One participant of result_details.php. */
+export function participantJson(overrides: JsonRecord = {}): JsonRecord {
+  return build({ username: 'Kr4ken', kills: 8, winnings: 190 }, overrides);
+}
+
+/** result_details.php: the match and its participants. */
+export function resultDetailsJson(data: JsonRecord = {}, overrides: JsonRecord = {}): JsonRecord {
+  return build(
+    {
+      success: true,
+      data: build(
+        {
+          id: 11,
+          title: 'Skyfall Solo Rush',
+          image: 'banner_skyfall_solo.png',
+          team: 'SOLO',
+          entry_fee: 10,
+          match_type: 'PAID',
+          map: 'Sunspire',
+          participants: [participantJson(), participantJson({ username: 'demo', kills: 6, winnings: 40 })],
+        },
+        data,
+      ),
+    },
+    overrides,
+  );
+}
+
+/** One row of leaderboard.php. */
+export function rankRowJson(overrides: JsonRecord = {}): JsonRecord {
+  return build({ username: 'TitanFall', full_name: 'Krish Tiwari', total_amount: 845, total_kills: 27 }, overrides);
+}
+
+/** leaderboard.php: the ranking, best first. */
+export function leaderboardJson(rows: JsonRecord[] = [rankRowJson(), rankRowJson({ username: 'Phoenix99', full_name: 'Myra Kulkarni', total_amount: 600, total_kills: 13 })], overrides: JsonRecord = {}): JsonRecord {
+  return build({ success: true, data: rows }, overrides);
+}

@@ -22,6 +22,13 @@ jest.mock('@/platform/push', () => require('./fakes').fakePush);
 jest.mock('@/platform/webView', () => require('./fakeWebView'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
+// React Native's jest setup makes performance.now a jest.fn over the real clock, and React's
+// scheduler keeps that object and asks it the time for each unit of work. The mock recorded every
+// call (two million in a long file, hundreds of megabytes per worker) and tied React's time slicing
+// to the machine's speed. A plain function over Date.now records nothing and follows the fake
+// clock wherever a test fakes time.
+globalThis.performance.now = () => Date.now();
+
 // The test renderer has no image loader: a picture's size is never known, as before it loads.
 jest.spyOn(Image, 'getSize').mockImplementation(() => new Promise(() => undefined));
 

@@ -21,12 +21,19 @@ describe('ApiClient answers', () => {
     ['a PHP warning before the JSON', '<br />\n<b>Warning</b>: Undefined index\n{"success":true}', /^Invalid answer from server: /],
     ['an HTML error page', '<html><body>502 Bad Gateway</body></html>', /^Invalid answer from server: /],
     ['an empty body', '', /^Invalid answer from server: /],
+    ['a 10 000-deep nesting', `{"a":${'['.repeat(10_000)}${']'.repeat(10_000)}}`, /^Invalid answer from server: JSON nested deeper than 256 levels$/],
   ])('turns %s into the failure object', async (_name, raw, message) => {
     backend.on('home.php', { raw, contentType: 'text/html; charset=UTF-8' });
     const answer = await api.get('home.php');
     expect(answer.success).toBe(false);
     expect(answer.message).toMatch(message);
     expect(answer.message).not.toMatch(/\n/);
+  });
+
+  it('reads an answer nested as deep as it may be, brackets inside texts not counted', async () => {
+    const deep = `${'['.repeat(254)}"]]]][[[[\\"{"${']'.repeat(254)}`;
+    backend.on('home.php', { raw: `{"success":true,"x":${deep}}`, contentType: 'application/json' });
+    expect((await api.get('home.php')).success).toBe(true);
   });
 
   it('turns an unreachable server into a readable failure', async () => {

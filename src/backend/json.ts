@@ -14,9 +14,12 @@ export class JsonDecimal {
     this.value = Number(literal);
   }
 
-  /** Decimal text with at least one digit after the point: 100.0 → "100.0", 10.50 → "10.5". */
+  /**
+   * Decimal text with at least one digit after the point: 100.0 → "100.0", 10.50 → "10.5". A
+   * literal beyond a double's range (1e400) keeps its own spelling rather than "Infinity".
+   */
   toString(): string {
-    return decimalText(this.value);
+    return Number.isFinite(this.value) ? decimalText(this.value) : this.literal;
   }
 
   toJSON(): number {
@@ -58,8 +61,36 @@ function parseNumber(literal: string): number | JsonDecimal | JsonBigInteger {
   return Number.isSafeInteger(n) ? n : new JsonBigInteger(literal);
 }
 
+/** No answer nests deeper than a few levels; a deeper text is refused before it is read. */
+export const MAX_NESTING = 256;
+
+/**
+ * Throws when lists and objects nest deeper than MAX_NESTING. The reader descends one call per
+ * level, so without this a deep enough answer would exhaust the stack, at a depth that differs
+ * between engines; with it every engine refuses the same answers, in the same words.
+ */
+function checkNesting(text: string): void {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i += 1; // backslash: the next character is escaped
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      depth += 1;
+      if (depth > MAX_NESTING) throw new SyntaxError(`JSON nested deeper than ${MAX_NESTING} levels`);
+    } else if (c === 0x5d || c === 0x7d) {
+      depth -= 1;
+    }
+  }
+}
+
 /** Parses JSON text, keeping integer literals apart from decimal ones. Throws SyntaxError. */
 export function parseJson(text: string): JsonValue {
+  checkNesting(text);
   return parse(text, null, parseNumber) as JsonValue;
 }
 

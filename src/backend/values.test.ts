@@ -1,5 +1,16 @@
 import { JsonDecimal, parseJson, type JsonObject } from './json';
-import { decimalText, integerValue, MESSAGE_LIMIT, messageOr, parseDecimal, parseInteger, textForm, twoDecimals } from './values';
+import {
+  decimalText,
+  decimalValue,
+  integerValue,
+  MESSAGE_LIMIT,
+  messageOr,
+  parseDecimal,
+  parseInteger,
+  scalarText,
+  textForm,
+  twoDecimals,
+} from './values';
 
 const read = (json: string) => parseJson(json) as JsonObject;
 
@@ -42,8 +53,32 @@ describe('reading numbers', () => {
     ['12.50', '12.5'],
     ['true', 'true'],
     ['null', ''],
+    ['[100]', ''],
+    ['{"value": 100}', ''],
+    ['1e400', '1e400'],
+    ['-1E400', '-1E400'],
+    ['-0', '0'],
   ])('an offer amount %s fills the field as "%s"', (json, text) => {
     expect(textForm(read(`{"amount": ${json}}`).amount)).toBe(text);
+  });
+
+  test.each([
+    ['1e400', null],
+    ['"1e400"', null],
+    ['12.50', 12.5],
+    ['-0.0', -0],
+  ])('decimalValue(%s) = %p', (json, value) => {
+    expect(decimalValue(read(`{"v": ${json}}`).v)).toBe(value);
+  });
+
+  test.each([
+    ['12345678901234567890123', '12345678901234567890123'],
+    ['1.50', '1.5'],
+    ['[1]', undefined],
+    ['{}', undefined],
+    ['null', undefined],
+  ])('scalarText(%s) = %p', (json, text) => {
+    expect(scalarText(read(`{"v": ${json}}`).v)).toBe(text);
   });
 });
 
@@ -94,6 +129,8 @@ describe('messageOr', () => {
     [{ message: null }, 'fallback'],
     [{}, 'fallback'],
     [{ message: 42 }, '42'],
+    [{ message: [] }, 'fallback'],
+    [{ message: { text: 'Joined!' } }, 'fallback'],
   ])('shows %p as %p', (answer, shown) => {
     expect(messageOr(answer as never, 'fallback')).toBe(shown);
   });

@@ -5,7 +5,8 @@ export { decimalText };
 /**
  * The text form of a value as the backend sent it: a string as it is, an integer as its digits,
  * a decimal number with at least one digit after the point, true/false as words.
- * Missing values (undefined, null) give the empty text.
+ * Missing values (undefined, null) give the empty text, and so do a list and an object: they
+ * have no text form, and a screen never shows an answer's brackets.
  */
 export function textForm(value: unknown): string {
   if (value === undefined || value === null) return '';
@@ -13,7 +14,7 @@ export function textForm(value: unknown): string {
   if (typeof value === 'number') return String(value);
   if (value instanceof JsonDecimal || value instanceof JsonBigInteger) return value.toString();
   if (typeof value === 'boolean') return value ? 'true' : 'false';
-  return JSON.stringify(value);
+  return '';
 }
 
 const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
@@ -41,10 +42,10 @@ export function integerValue(value: unknown): number | null {
   return parseInteger(textForm(value));
 }
 
-/** Any value read from its text form as a decimal number, else null. */
+/** Any value read from its text form as a finite decimal number, else null (1e400 is none). */
 export function decimalValue(value: unknown): number | null {
   if (typeof value === 'number') return value;
-  if (value instanceof JsonDecimal) return value.value;
+  if (value instanceof JsonDecimal) return Number.isFinite(value.value) ? value.value : null;
   return parseDecimal(textForm(value));
 }
 
@@ -99,6 +100,6 @@ export function messageOr(answer: JsonObject, fallback: string): string {
  */
 export function scalarText(value: JsonValue | undefined): string | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value === 'object' && !(value instanceof JsonDecimal)) return undefined;
+  if (typeof value === 'object' && !(value instanceof JsonDecimal) && !(value instanceof JsonBigInteger)) return undefined;
   return textForm(value);
 }

@@ -41,6 +41,10 @@ describe('chipText', () => {
     ['120', '120'],
     ['"120"', '120'],
     ['"12.5"', '12.5'],
+    ['1e400', '1e400'],
+    ['null', '0'],
+    ['[630]', '0'],
+    ['{"coins": 630}', '0'],
   ])('the chip shows balance %s as %s', (json, text) => {
     expect(chipText(read(`{"balance": ${json}}`).balance)).toBe(text);
   });

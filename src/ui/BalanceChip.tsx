@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { JsonValue } from '@/backend/json';
 import { JsonDecimal } from '@/backend/json';
-import { textForm } from '@/backend/values';
+import { scalarText } from '@/backend/values';
 
 import { AppText } from './AppText';
 import { useAppNavigation } from '@/navigation/routes';
@@ -11,15 +11,16 @@ import { colors, radius, spacing } from './theme';
 
 /**
  * The balance chip's text: a decimal number rounded to a whole number (12.5 → "13", 150.0 → "150");
- * a whole number or a text is shown as its text form.
+ * a whole number or a text is shown as its text form, and so is a decimal beyond a double's range
+ * (1e400). A balance that is no single value (missing, a list, an object) shows 0.
  */
 export function chipText(balance: unknown): string {
-  if (balance instanceof JsonDecimal) {
+  if (balance instanceof JsonDecimal && Number.isFinite(balance.value)) {
     const v = balance.value;
     // Halves round away from zero, as a person reading money expects (-0.5 → -1).
     return String(Math.sign(v) * Math.round(Math.abs(v)));
   }
-  return textForm(balance);
+  return scalarText(balance as JsonValue | undefined) ?? '0';
 }
 
 /**

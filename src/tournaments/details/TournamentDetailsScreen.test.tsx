@@ -14,7 +14,6 @@ async function open(answer: Record<string, unknown> = info()) {
   return app;
 }
 
-
 beforeEach(() => {
   jest.useFakeTimers();
   device.store.set('username', 'demo');

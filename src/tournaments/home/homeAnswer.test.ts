@@ -64,6 +64,8 @@ describe('readHome', () => {
   test.each([
     ['"tara_url": null', null],
     ['"tara_url": 5', '5'],
+    ['"tara_url": ["visit.php"]', null],
+    ['"tara_url": {"path": "visit.php"}', null],
   ])('with %s the ping path is %p', (field, path) => {
     expect(home(`{"success": true, ${field}}`)?.taraUrl).toBe(path);
   });

@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from '@/backend/json';
-import { listAt, objectAt, objectsOf, textForm } from '@/backend/values';
+import { listAt, objectAt, objectsOf, scalarText, textForm } from '@/backend/values';
 
 /** One promotional banner of the Home slider. */
 export interface Slide {
@@ -59,7 +59,8 @@ export function readHome(answer: JsonObject): HomeData | null {
     announcement: textForm(answer.announcement),
     youtubeUrl: textForm(objectAt(answer, 'social')?.youtube_url),
     whatsapp: textForm(objectAt(answer, 'support')?.whatsapp),
-    taraUrl: textOrNull(answer.tara_url),
+    // A list or an object names no path.
+    taraUrl: scalarText(answer.tara_url) ?? null,
   };
 }
 

@@ -51,7 +51,6 @@ async function pressJoin() {
   await advanceTime(0);
 }
 
-
 beforeEach(() => {
   jest.useFakeTimers();
   device.store.set('username', 'demo');

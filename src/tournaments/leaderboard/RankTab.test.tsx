@@ -32,7 +32,6 @@ async function tapChip(label: string) {
 }
 const shownNames = () => screen.queryAllByText(/^(one|two|three|four|five) Full$/).map((t) => t.props.children);
 
-
 beforeEach(() => jest.useFakeTimers());
 
 describe('RankTab', () => {

@@ -13,7 +13,6 @@ async function open(answer: Record<string, unknown>) {
   return app;
 }
 
-
 beforeEach(() => {
   jest.useFakeTimers();
   device.store.set('username', 'demo');
