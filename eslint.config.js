@@ -61,6 +61,33 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // The stand-in's layers: infra/ knows nothing above it; domain/ (the rules, the only SQL)
+    // builds on infra/ alone; routes/ (HTTP) on both; seed/ on domain/ and infra/; cli/ and
+    // app.ts put them together. Only infra/db.ts opens SQLite itself.
+    files: ['server/**/*.ts'],
+    ignores: ['server/test/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './server/infra', from: ['./server/domain', './server/routes', './server/seed', './server/cli', './server/app.ts'], message: 'infra/ builds on nothing above it.' },
+            { target: './server/domain', from: ['./server/routes', './server/seed', './server/cli', './server/app.ts'], message: 'domain/ builds on infra/ only.' },
+            { target: './server/routes', from: ['./server/seed', './server/cli', './server/app.ts'], message: 'routes/ builds on domain/ and infra/.' },
+            { target: './server/seed', from: ['./server/routes', './server/cli', './server/app.ts'], message: 'seed/ builds on domain/ and infra/.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/**/*.ts'],
+    ignores: ['server/infra/db.ts', 'server/test/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'better-sqlite3', message: 'Open the database through infra/db.ts; queries live in domain/.' }] }],
+    },
+  },
+  {
     // Playwright fixtures hand their value to `use`, which is no React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -5,9 +5,10 @@ const moduleNameMapper = {
 };
 
 module.exports = {
-  // A screen test's first render loads and transforms much of React Native; on a fresh clone
-  // (cold transform cache) and a busy machine that alone can pass jest's default 5 s.
-  testTimeout: 30_000,
+  // A screen test's first render loads and transforms much of React Native, and whole screens
+  // are driven press by press; on a fresh clone (cold transform cache) and a busy machine that
+  // can take far longer than jest's default 5 s. No test asserts on time; this is only a bound.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',
@@ -23,7 +24,13 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
-      moduleNameMapper,
+      // The contract tests drive the app's own ApiClient in plain Node: its settings module
+      // reads react-native's Platform and Expo's inlined variables, given bare stand-ins here.
+      moduleNameMapper: {
+        ...moduleNameMapper,
+        '^react-native$': '<rootDir>/server/test/stubs/react-native.ts',
+        '^expo/virtual/env$': '<rootDir>/server/test/stubs/expo-env.ts',
+      },
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['node_modules/(?!(lossless-json))'],
     },

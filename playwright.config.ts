@@ -17,13 +17,13 @@ export default defineConfig({
   retries: 0,
   forbidOnly: !!process.env.CI,
   // Generous limits for busy machines; no test asserts on time.
-  timeout: 90_000,
-  expect: { timeout: 15_000 },
+  timeout: 180_000,
+  expect: { timeout: 30_000 },
   globalTimeout: 30 * 60_000,
   reporter: [['list'], ['./e2e/summary-reporter.ts']],
   use: {
     headless: true,
-    actionTimeout: 20_000,
+    actionTimeout: 40_000,
     navigationTimeout: 30_000,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',

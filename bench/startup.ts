@@ -15,7 +15,7 @@ import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startServer } from '../server/app';
-import { DIST_DIR, ensureWebBuild } from '../server/webbuild';
+import { DIST_DIR, ensureWebBuild } from '../server/infra/webbuild';
 
 const RUNS = 5;
 const SPLASH_WAIT_MS = 3000;

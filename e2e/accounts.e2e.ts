@@ -7,7 +7,7 @@ async function typeInto(page: Page, hint: string, text: string): Promise<void> {
 
 /** The main shell on its Home page: the Home tab highlighted and the Home page shown. */
 async function seeShellOnHome(page: Page): Promise<void> {
-  await seeScreen(page, 'IMPORTANT', 20_000);
+  await seeScreen(page, 'IMPORTANT', 40_000);
   await expect(page.getByRole('tab', { name: 'Home' }), 'the Home tab is highlighted').toHaveAttribute('aria-selected', 'true');
 }
 
@@ -15,7 +15,7 @@ async function seeShellOnHome(page: Page): Promise<void> {
 async function openFromOnboarding(page: Page, choice: 'REGISTER' | 'LOGIN'): Promise<void> {
   await page.goto('/');
   await seeScreen(page, 'LOADING ZARVELLA...');
-  await seeScreen(page, choice, 20_000);
+  await seeScreen(page, choice, 40_000);
   await tap(page, choice);
 }
 

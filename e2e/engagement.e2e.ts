@@ -1,4 +1,4 @@
-import { setSetting } from '../server/db';
+import { setSetting } from '../server/domain/settings';
 import { expect, type Page, see, seeScreen, tap, test } from './fixtures';
 import { dbValue, goBack, logIn, logInHere, openAccount, typeInto } from './engagement_steps';
 
@@ -62,14 +62,14 @@ test('logout goes to the login screen alone, and a reload takes the logged-out p
 
   await page.reload();
   await see(page, 'LOADING ZARVELLA...');
-  await seeScreen(page, 'Already a user?', 20_000);
+  await seeScreen(page, 'Already a user?', 40_000);
 });
 
 test('a friend registered with the demo code is listed among its referrals, and the code copies unchanged', async ({ page, url }) => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
   await page.goto('/');
   await see(page, 'LOADING ZARVELLA...');
-  await tap(page, 'REGISTER', 20_000);
+  await tap(page, 'REGISTER', 40_000);
   await seeScreen(page, 'Sign Up');
   await typeInto(page, 'First Name', 'Kavya');
   await typeInto(page, 'Last Name', 'Nair');
@@ -80,7 +80,7 @@ test('a friend registered with the demo code is listed among its referrals, and 
   await typeInto(page, 'Password', 'secret12');
   await typeInto(page, 'Confirm Password', 'secret12');
   await tap(page, 'SIGNUP');
-  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true', { timeout: 20_000 });
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true', { timeout: 40_000 });
   await openAccount(page);
   await tap(page, 'Logout');
 

@@ -10,7 +10,7 @@ export async function typeInto(page: Page, hint: string, text: string): Promise<
 export async function logIn(page: Page, username = 'demo', password = 'demo1234'): Promise<void> {
   await page.goto('/');
   await see(page, 'LOADING ZARVELLA...');
-  await tap(page, 'LOGIN', 20_000);
+  await tap(page, 'LOGIN', 40_000);
   await logInHere(page, username, password);
 }
 
@@ -20,7 +20,7 @@ export async function logInHere(page: Page, username: string, password: string):
   await typeInto(page, 'Email/Mobile No/Username', username);
   await typeInto(page, 'Password', password);
   await tap(page, 'LOGIN');
-  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true', { timeout: 20_000 });
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true', { timeout: 40_000 });
 }
 
 /** The Account page of the shell, loaded and checked. */

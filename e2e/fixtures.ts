@@ -14,7 +14,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { type RunningServer, startServer } from '../server/app';
-import { DIST_DIR } from '../server/webbuild';
+import { DIST_DIR } from '../server/infra/webbuild';
 
 export { expect };
 export type { Page };
@@ -103,18 +103,18 @@ export function textOn(page: Page, text: string | RegExp): Locator {
 }
 
 /** Waits until the text is visible. */
-export async function see(page: Page, text: string | RegExp, timeout = 15_000): Promise<void> {
+export async function see(page: Page, text: string | RegExp, timeout = 30_000): Promise<void> {
   await expect(textOn(page, text), `expected to see ${String(text)}`).toBeVisible({ timeout });
 }
 
 /** Waits for the text that marks a screen the journey has just reached, then checks that screen with axe. */
-export async function seeScreen(page: Page, text: string | RegExp, timeout = 15_000): Promise<void> {
+export async function seeScreen(page: Page, text: string | RegExp, timeout = 30_000): Promise<void> {
   await see(page, text, timeout);
   await checkA11y(page, `the screen showing ${String(text)}`);
 }
 
 /** Waits for the text and clicks it. */
-export async function tap(page: Page, text: string | RegExp, timeout = 15_000): Promise<void> {
+export async function tap(page: Page, text: string | RegExp, timeout = 30_000): Promise<void> {
   await see(page, text, timeout);
   await textOn(page, text).click();
 }

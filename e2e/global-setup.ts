@@ -1,5 +1,5 @@
 /** Runs once before any journey: the web build in dist/ is made or found up to date. */
-import { ensureWebBuild } from '../server/webbuild';
+import { ensureWebBuild } from '../server/infra/webbuild';
 
 export default function globalSetup(): void {
   const problem = ensureWebBuild();

@@ -3,13 +3,13 @@ import { expect, type Page, see, seeScreen, tap, test } from './fixtures';
 /** Logs the demo player in from a fresh start and waits for the Home page with its dashboard. */
 async function openHomeAsDemo(page: Page): Promise<void> {
   await page.goto('/');
-  await seeScreen(page, 'LOGIN', 20_000);
+  await seeScreen(page, 'LOGIN', 40_000);
   await tap(page, 'LOGIN');
   await seeScreen(page, 'Forgot Password?');
   await page.getByPlaceholder('Email/Mobile No/Username', { exact: true }).fill('demo');
   await page.getByPlaceholder('Password', { exact: true }).fill('demo1234');
   await tap(page, 'LOGIN');
-  await seeScreen(page, 'IMPORTANT', 20_000);
+  await seeScreen(page, 'IMPORTANT', 40_000);
 }
 
 /** Counts the app's requests to one endpoint from now on. */

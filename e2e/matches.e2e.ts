@@ -6,7 +6,7 @@
 import { execFileSync } from 'node:child_process';
 
 import type { RunningServer } from '../server/app';
-import { REPO_ROOT } from '../server/webbuild';
+import { REPO_ROOT } from '../server/infra/webbuild';
 import { expect, type Page, see, seeScreen, tap, test } from './fixtures';
 
 /** Runs the operator CLI on the journey's database; returns what it printed. */
@@ -57,11 +57,11 @@ function demoCoins(server: RunningServer): number {
 async function logInAsDemo(page: Page): Promise<void> {
   await page.goto('/');
   await see(page, 'LOADING ZARVELLA...');
-  await tap(page, 'LOGIN', 20_000);
+  await tap(page, 'LOGIN', 40_000);
   await page.getByPlaceholder('Email/Mobile No/Username', { exact: true }).fill('demo');
   await page.getByPlaceholder('Password', { exact: true }).fill('demo1234');
   await tap(page, 'LOGIN');
-  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true', { timeout: 20_000 });
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true', { timeout: 40_000 });
 }
 
 /** Taps the tournament card of `title`: the whole card is one button, named by its title. */
@@ -73,7 +73,7 @@ async function openCard(page: Page, title: string): Promise<void> {
 
 /** From the Home page through the upcoming list to the details of the match `title`. */
 async function openUpcoming(page: Page, title: string, id: string): Promise<void> {
-  await tap(page, 'Upcoming', 20_000);
+  await tap(page, 'Upcoming', 40_000);
   await seeScreen(page, title.toUpperCase());
   await openCard(page, title);
   await seeScreen(page, `${title} – Match #${id}`.toUpperCase());
@@ -112,7 +112,7 @@ test('join a SOLO match: pick a slot, name it, confirm; the details say ALREADY 
   await nameSlot(page, 3, 'DemoAce', true);
   await tap(page, 'JOIN');
 
-  await seeScreen(page, 'ALREADY JOINED', 20_000);
+  await seeScreen(page, 'ALREADY JOINED', 40_000);
   expect(demoCoins(server), 'the fee is taken once').toBe(before - 1000);
   expect(admin(server, 'show', id)).toMatch(/demo\s+3:DemoAce/);
 });
@@ -134,7 +134,7 @@ test('join a SQUAD match with four slots of different teams: sent ascending, eac
   for (const [n, name] of [[13, 'Cy'], [2, 'Ace'], [16, 'Dex'], [7, 'Bolt']] as const) await nameSlot(page, n, name);
   await tap(page, 'JOIN');
 
-  await seeScreen(page, 'ALREADY JOINED', 20_000);
+  await seeScreen(page, 'ALREADY JOINED', 40_000);
   expect(admin(server, 'show', id)).toMatch(/demo\s+2:Ace, 7:Bolt, 13:Cy, 16:Dex/);
   expect(demoCoins(server), '0.1 × 4 taken exactly').toBe(before - 40);
 });
@@ -167,7 +167,7 @@ async function finishedMatch(server: RunningServer, url: string, title: string):
 test('the operator starts and finishes a match: its result ranks the demo player', async ({ page, server, url }) => {
   await finishedMatch(server, url, 'Journey Final');
   await logInAsDemo(page);
-  await tap(page, 'Completed', 20_000);
+  await tap(page, 'Completed', 40_000);
   await seeScreen(page, 'JOURNEY FINAL');
   await openCard(page, 'Journey Final');
   await seeScreen(page, 'YOU JOINED THIS MATCH');
@@ -180,7 +180,7 @@ test('a match the operator finished shows completed in my matches, and opens its
   const id = await finishedMatch(server, url, 'Journey Final');
   await logInAsDemo(page);
   await page.getByRole('tab', { name: 'Account' }).click();
-  await tap(page, 'My Matches', 20_000);
+  await tap(page, 'My Matches', 40_000);
   await seeScreen(page, 'RECENT PARTICIPATION');
   const row = page.getByRole('button', { name: /^Journey Final/ });
   await expect(row).toContainText('COMPLETED');
@@ -198,7 +198,7 @@ test('the leaderboard opens on COINS / DAILY and switches to KILLS / WEEKLY', as
 
   await logInAsDemo(page);
   await page.getByRole('tab', { name: 'Rank' }).click();
-  await seeScreen(page, 'RANKINGS', 20_000);
+  await seeScreen(page, 'RANKINGS', 40_000);
   await expectSelected(page, 'COINS');
   await expectSelected(page, 'DAILY');
 

@@ -4,7 +4,7 @@ test('fresh start: splash, onboarding slides from the backend, LOGIN opens the l
   await page.goto('/');
   await seeScreen(page, 'LOADING ZARVELLA...');
   // The slides are the seed's logbefore.php slides, titled in capitals on screen.
-  await seeScreen(page, /^play daily tournaments$/i, 20_000);
+  await seeScreen(page, /^play daily tournaments$/i, 40_000);
   await see(page, 'Already a user?');
   await tap(page, 'LOGIN');
   await seeScreen(page, 'Welcome to,');

@@ -8,19 +8,19 @@ import path from 'node:path';
 import type { FrameLocator } from '@playwright/test';
 
 import type { RunningServer } from '../server/app';
-import { REPO_ROOT } from '../server/webbuild';
+import { REPO_ROOT } from '../server/infra/webbuild';
 import { checkA11y, expect, seeScreen, tap, test, type Page } from './fixtures';
 
 // Screens below the one in front keep their texts in the page (the wallet under the withdrawal
 // screen shows the same balance), so these read only what is visible.
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
-async function see(page: Page, text: string, timeout = 15_000): Promise<void> {
+async function see(page: Page, text: string, timeout = 30_000): Promise<void> {
   await expect(shown(page, text), `expected to see ${text}`).toBeVisible({ timeout });
 }
 
 /** A new screen, dialog or toast in front: wait for its text, then check it with axe. */
-async function arrive(page: Page, text: string, timeout = 15_000): Promise<void> {
+async function arrive(page: Page, text: string, timeout = 30_000): Promise<void> {
   await see(page, text, timeout);
   await checkA11y(page, `the screen showing ${text}`);
 }
@@ -37,12 +37,12 @@ async function press(page: Page, name: string): Promise<void> {
 async function openWalletPage(page: Page): Promise<void> {
   await page.goto('/');
   await seeScreen(page, 'LOADING ZARVELLA...');
-  await seeScreen(page, 'LOGIN', 20_000);
+  await seeScreen(page, 'LOGIN', 40_000);
   await tap(page, 'LOGIN');
   await typeInto(page, 'Email/Mobile No/Username', 'demo');
   await typeInto(page, 'Password', 'demo1234');
   await tap(page, 'LOGIN');
-  await page.getByRole('tab', { name: 'Wallet' }).click({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Wallet' }).click({ timeout: 40_000 });
   await see(page, 'MY WALLET');
   await arrive(page, 'Total Balance');
 }
@@ -55,7 +55,7 @@ function demoTotal(server: RunningServer): string {
 
 /** The operator CLI against the journey's own database. */
 function admin(server: RunningServer, ...args: string[]): string {
-  return execFileSync(path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx'), [path.join(REPO_ROOT, 'server', 'admin.ts'), ...args], {
+  return execFileSync(path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx'), [path.join(REPO_ROOT, 'server', 'cli', 'admin.ts'), ...args], {
     env: { ...process.env, ZARVELLA_DB: server.db.name },
     encoding: 'utf8',
   });

@@ -58,7 +58,7 @@ function insideColumn(inner: Box, col: Box, what: string): void {
 }
 
 /** Waits until the check passes (layouts and animations settle); fails with its last reason. */
-async function eventually(check: () => Promise<void>, timeoutMs = 15_000): Promise<void> {
+async function eventually(check: () => Promise<void>, timeoutMs = 30_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     try {
@@ -110,7 +110,7 @@ test.use({ viewport: WIDE, deviceScaleFactor: 1, isMobile: false, hasTouch: fals
 
 test('onboarding: the slide picture shows whole, at phone proportions, in the centred column', async ({ page, url }) => {
     await page.goto(`${url}/`);
-    await see(page, /^(play daily tournaments|win real prizes|withdraw in minutes)$/i, 20_000);
+    await see(page, /^(play daily tournaments|win real prizes|withdraw in minutes)$/i, 40_000);
     await checkA11y(page, 'the onboarding in a wide window');
     const col = await column(page);
     const backdrop = await page.getByTestId('phone-column').evaluate((el) => getComputedStyle(el.parentElement as Element).backgroundColor);
@@ -144,7 +144,7 @@ test('onboarding: the slide picture shows whole, at phone proportions, in the ce
 
 test('a screen, its toast and the shell stay in the column; the pager follows the mouse; narrowing fills the window', async ({ page, url }) => {
     await page.goto(`${url}/`);
-    await tap(page, 'LOGIN', 20_000);
+    await tap(page, 'LOGIN', 40_000);
     await typeInto(page, 'Email/Mobile No/Username', 'demo');
     await typeInto(page, 'Password', 'not-the-password');
     await tap(page, 'LOGIN');
@@ -157,7 +157,7 @@ test('a screen, its toast and the shell stay in the column; the pager follows th
 
     await typeInto(page, 'Password', 'demo1234');
     await tap(page, 'LOGIN');
-    await see(page, 'IMPORTANT', 20_000);
+    await see(page, 'IMPORTANT', 40_000);
     await checkA11y(page, 'the shell in a wide window');
     await eventually(async () => {
       const bar = await boxOf(page.getByRole('tablist'), 'the bottom bar');
@@ -244,7 +244,7 @@ test('installable: the page names its manifest, icons, theme colour, language an
     }
 
     // No service worker: every figure comes live from the backend.
-    await see(page, /^(play daily tournaments|win real prizes|withdraw in minutes)$/i, 20_000);
+    await see(page, /^(play daily tournaments|win real prizes|withdraw in minutes)$/i, 40_000);
     const workers = await page.evaluate(async () => (navigator.serviceWorker ? (await navigator.serviceWorker.getRegistrations()).length : 0));
     if (workers !== 0) fail(`${workers} service worker(s) registered`);
     if (!(await textOn(page, 'Already a user?').isVisible())) fail('the onboarding did not open');

@@ -5,122 +5,23 @@
  */
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
-import { type IncomingMessage, type ServerResponse, STATUS_CODES } from 'node:http';
-import type { Socket } from 'node:net';
-import os from 'node:os';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
-import { type Db, openDatabase } from './db';
-import { type Ctx, escapeControls, knownEndpoints, parseForm, parseFormBody, sendJson } from './http';
-import { writeJson } from './json';
-import { ensureImages } from './images';
+import { openDatabase } from './domain/schema';
+import type { Db } from './infra/db';
+import { answerClientError, fromAnotherSite, isServedHost, LOOPBACK_ORIGIN, SAFE_METHODS, servedHosts } from './infra/guards';
+import { type Ctx, escapeControls, knownEndpoints, parseForm, parseFormBody, sendJson } from './infra/http';
+import { writeJson } from './infra/json';
+import { ensureImages } from './seed/images';
 import { registerAccounts } from './routes/accounts';
 import { registerEngagement } from './routes/engagement';
 import { registerHome } from './routes/home';
 import { registerTournaments } from './routes/tournaments';
 import { registerWallet } from './routes/wallet';
 import { registerWithdraw } from './routes/withdraw';
-import { DEFAULT_DEMO_PASSWORD, hasUnseededContent, isSeeded, seedDatabase } from './seed';
-
-const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/;
-
-/**
- * Host names every server answers to: loopback, and the names under which the
- * Android emulators reach the host machine's loopback.
- */
-const LOOPBACK_HOSTS = ['localhost', '::1', '10.0.2.2', '10.0.3.2'];
-const LOOPBACK_V4 = /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/;
-const WILDCARD_HOSTS = new Set(['', '0.0.0.0', '::', '[::]']);
-
-/** The name in a Host header or host setting: no port, no brackets, no final dot, lower case. */
-export function hostName(host: string): string {
-  let name = host.trim().toLowerCase();
-  if (name.startsWith('[')) name = name.slice(1, name.indexOf(']') < 0 ? undefined : name.indexOf(']'));
-  else if (name.split(':').length === 2) name = name.slice(0, name.indexOf(':'));
-  return name.endsWith('.') ? name.slice(0, -1) : name;
-}
-
-/**
- * The host names this server serves: loopback, the interface it binds (or, when
- * it binds every interface, the address of each), and the extra names configured.
- * A request for any other name is refused, so a page whose own name was rebound
- * to this machine cannot read answers.
- */
-export function servedHosts(bindHost: string, extra: string[] = []): Set<string> {
-  const names = new Set(LOOPBACK_HOSTS);
-  if (WILDCARD_HOSTS.has(bindHost.trim())) {
-    for (const list of Object.values(os.networkInterfaces())) {
-      for (const a of list ?? []) names.add(a.address.toLowerCase().replace(/%.*$/, ''));
-    }
-  } else {
-    names.add(hostName(bindHost));
-  }
-  for (const e of extra) if (e.trim() !== '') names.add(hostName(e));
-  return names;
-}
-
-function isServedHost(hostHeader: string | undefined, served: Set<string>): boolean {
-  if (!hostHeader) return false;
-  const name = hostName(hostHeader);
-  return served.has(name) || LOOPBACK_V4.test(name);
-}
-
-/** Origin and Host name the same scheme-less authority (default ports left out). */
-function sameOrigin(origin: string, hostHeader: string | undefined): boolean {
-  let url: URL;
-  try {
-    url = new URL(origin);
-  } catch {
-    return false;
-  }
-  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !hostHeader) return false;
-  const defaultPort = url.protocol === 'https:' ? ':443' : ':80';
-  const host = hostHeader.toLowerCase();
-  return url.host === (host.endsWith(defaultPort) ? host.slice(0, -defaultPort.length) : host);
-}
-
-const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
-
-/**
- * A state-changing request a browser sent for a page of another site: its Origin
- * is neither this origin nor a loopback one (the Expo dev server), or, without a
- * usable Origin, Sec-Fetch-Site says so. The native app sends neither header.
- */
-function fromAnotherSite(req: FastifyRequest): boolean {
-  const origin = req.headers.origin;
-  const site = req.headers['sec-fetch-site'];
-  if (origin !== undefined && origin !== 'null') return !(LOOPBACK_ORIGIN.test(origin) || sameOrigin(origin, req.headers.host));
-  if (origin === 'null') return site !== 'same-origin';
-  return site === 'cross-site' || site === 'same-site';
-}
-
-/**
- * Malformed HTTP that never reaches a route (an unknown method, raw non-ASCII
- * bytes or a 16 KiB URL, a broken chunked body) still gets an answer in the API's
- * shape; the connection is closed after it.
- */
-function answerClientError(err: NodeJS.ErrnoException, socket: Socket): void {
-  if (err.code === 'ECONNRESET' || socket.destroyed) return;
-  const [status, message] =
-    err.code === 'HPE_HEADER_OVERFLOW'
-      ? [431, 'Request too large']
-      : err.code === 'ERR_HTTP_REQUEST_TIMEOUT'
-        ? [408, 'Request timed out']
-        : err.code === 'HPE_INVALID_METHOD'
-          ? [405, 'Method not allowed']
-          : [400, 'Bad request'];
-  const body = writeJson({ success: false, message });
-  // Only when no answer to this request has started.
-  const pending = (socket as Socket & { _httpMessage?: { headersSent?: boolean } })._httpMessage;
-  if (socket.writable && !pending?.headersSent) {
-    socket.write(
-      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
-        `Content-Length: ${Buffer.byteLength(body)}\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${body}`,
-    );
-  }
-  socket.destroy();
-}
+import { DEFAULT_DEMO_PASSWORD, hasUnseededContent, isSeeded, seedDatabase } from './seed/seed';
 
 /** Largest request body accepted (form posts are a few hundred bytes). */
 export const BODY_LIMIT = 16 * 1024;
@@ -144,6 +45,10 @@ export interface ServerOptions {
   /** One line per request (method, path, status, time) on stdout; never queries or bodies. */
   log?: boolean;
   now?: () => number;
+  /** Long lists in the first seed: this many rows per list (seed/bulk.ts). */
+  bulkRows?: number;
+  /** Most rows a list answer carries; unset, each list keeps its own cap. */
+  listLimit?: number;
 }
 
 export interface RunningServer {
@@ -152,6 +57,15 @@ export interface RunningServer {
   ctx: Ctx;
   filesDir: string;
   close(): Promise<void>;
+}
+
+// First path segments that belong to the server, never to an address of the app.
+const SERVER_PREFIXES = new Set(['api', 'files', 'pay', '_expo', 'assets']);
+
+/** An address of the browser app: segments of plain names (no file extension), outside the server's own paths. */
+export function isAppAddress(pathOnly: string): boolean {
+  const segments = pathOnly.split('/').slice(1);
+  return !SERVER_PREFIXES.has(segments[0] ?? '') && segments.every((segment) => !segment.includes('.'));
 }
 
 export function buildApp(
@@ -238,6 +152,11 @@ export function buildApp(
 
   app.setNotFoundHandler((req, reply) => {
     const pathOnly = req.url.split('?')[0];
+    // The browser app gives each screen an address (/wallet, /tournament/42): opening or
+    // reloading one loads the app, which starts at its splash.
+    if (webRoot && (req.method === 'GET' || req.method === 'HEAD') && isAppAddress(pathOnly)) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
     const name = pathOnly.startsWith('/api/') ? pathOnly.slice(5) : '';
     if (knownEndpoints.has(name)) return sendJson(reply, { success: false, message: 'Method not allowed' }, 405);
     return sendJson(reply, { success: false, message: 'Unknown endpoint' }, 404);
@@ -259,7 +178,7 @@ export function buildApp(
 export async function startServer(opts: ServerOptions): Promise<RunningServer> {
   const db = openDatabase(opts.dbPath);
   const now = opts.now ?? (() => Date.now());
-  const ctx: Ctx = { db, now };
+  const ctx: Ctx = { db, now, listLimit: opts.listLimit };
   const filesDir = opts.filesDir ?? path.join(path.dirname(path.resolve(opts.dbPath)), 'files');
   const host = opts.host ?? '127.0.0.1';
   let app: FastifyInstance | undefined;
@@ -272,7 +191,7 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
             'Delete the file (with its -wal and -shm files) to start over.',
         );
       }
-      await seedDatabase(db, now(), { demoPassword: opts.demoPassword ?? DEFAULT_DEMO_PASSWORD });
+      await seedDatabase(db, now(), { demoPassword: opts.demoPassword ?? DEFAULT_DEMO_PASSWORD, bulkRows: opts.bulkRows });
     }
     app = buildApp(ctx, { webRoot: opts.webRoot, filesDir, log: opts.log, hosts: servedHosts(host, opts.allowedHosts) });
     await app.listen({ host, port: opts.port ?? 8080 });

@@ -7,7 +7,7 @@
  */
 import { getSettings } from '@/backend/settings';
 
-import { writeJson, type JsonValue } from '../server/json';
+import { writeJson, type JsonOut } from '../server/infra/json';
 
 import { literal } from './fixtures';
 
@@ -37,7 +37,7 @@ function isRaw(reply: Reply): reply is RawReply {
 
 /** A JSON body, written by the stand-in's own writer (`literal('100.0')` keeps its text). */
 export function jsonBody(value: unknown): string {
-  return writeJson(value as JsonValue);
+  return writeJson(value as JsonOut);
 }
 
 export { literal };

@@ -3,14 +3,14 @@
  * answer, and `overrides` replace or add keys (`undefined` leaves a key out). Numbers that the
  * backend writes with a fraction (`100.0`, `12.50`) are `literal('…')` values, written by the
  * stand-in's own JSON writer, so they reach the app exactly as the backend sends them.
- * server/fixtures.test.ts checks each builder's keys against the stand-in's real answer.
+ * server/test/fixtures.test.ts checks each builder's keys against the stand-in's real answer.
  */
 import { parseJson, type JsonObject } from '@/backend/json';
 
-import { Literal, writeJson, type JsonValue } from '../server/json';
+import { Literal, writeJson, type JsonOut } from '../server/infra/json';
 
-export type Json = JsonValue;
-export type JsonRecord = { [key: string]: JsonValue | undefined };
+export type Json = JsonOut;
+export type JsonRecord = { [key: string]: JsonOut | undefined };
 
 /** A JSON number written exactly as `text`, e.g. `literal('100.0')`. */
 export function literal(text: string): Literal {

@@ -1,10 +1,7 @@
 /** login, forgot, signup, profile, update_profile, change_password, save_fcm. */
 import type { FastifyInstance } from 'fastify';
-import { getSetting, inTransaction } from '../db';
-import { type Ctx, endpoint, refuse } from '../http';
-import { money } from '../json';
-import { AttemptTable } from '../limits';
-import { hashPassword, verifyPassword } from '../passwords';
+import { hashPassword, verifyPassword } from '../domain/passwords';
+import { totalsOf } from '../domain/results';
 import {
   checkContactsFree,
   checkEmail,
@@ -13,16 +10,24 @@ import {
   checkNewPassword,
   checkUsername,
   createUser,
+  findByEmail,
+  findByMobile,
   findUser,
   identity,
   MAX_PASSWORD,
+  PROFILE_FIELDS,
+  type ProfileField,
+  recordPasswordReset,
   requireUser,
+  saveDeviceToken,
+  setPasswordHash,
+  updateProfile,
   type UserRow,
-} from '../users';
-
-/** The details a profile edit may change, by their column and field names. */
-const PROFILE_FIELDS = ['first_name', 'last_name', 'email', 'mobile'] as const;
-type ProfileField = (typeof PROFILE_FIELDS)[number];
+} from '../domain/users';
+import { type Ctx, endpoint } from '../infra/http';
+import { AttemptTable } from '../infra/limits';
+import { refuse } from '../infra/refusal';
+import { brandInfo, money, totalsAnswer } from './answers';
 
 const LIMIT_WINDOW_MS = 15 * 60 * 1000;
 /** Failed logins per identifier and per account within the window. */
@@ -50,27 +55,6 @@ function identifierKey(input: string): string {
   return `id:${input.includes('@') ? input.toLowerCase() : (mobileDigits(input) ?? input.toLowerCase())}`;
 }
 
-export function brandInfo(ctx: Ctx) {
-  return {
-    logo: getSetting(ctx.db, 'logo'),
-    name: getSetting(ctx.db, 'brand_name', 'Zarvella'),
-    announcement: getSetting(ctx.db, 'announcement'),
-  };
-}
-
-export function playerStats(ctx: Ctx, userId: number) {
-  const r = ctx.db
-    .prepare('SELECT COALESCE(SUM(kills), 0) AS kills, COALESCE(SUM(winnings), 0) AS amount FROM results WHERE user_id = ?')
-    .get(userId) as { kills: number; amount: number };
-  const m = ctx.db
-    .prepare(
-      `SELECT COUNT(DISTINCT b.tournament_id) AS n FROM bookings b
-       JOIN tournaments t ON t.id = b.tournament_id WHERE b.user_id = ? AND t.status != 0`,
-    )
-    .get(userId) as { n: number };
-  return { matches: m.n, kills: r.kills, amount: money(r.amount) };
-}
-
 export function registerAccounts(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
   const loginFailures = new AttemptTable({ max: LOGIN_MAX_FAILURES, windowMs: LIMIT_WINDOW_MS });
@@ -84,10 +68,9 @@ export function registerAccounts(app: FastifyInstance, ctx: Ctx): void {
    * always wins.
    */
   const findByIdentifier = (input: string): UserRow | undefined => {
-    if (input.includes('@')) return db.prepare('SELECT * FROM users WHERE email = ?').get(input) as UserRow | undefined;
+    if (input.includes('@')) return findByEmail(db, input);
     const mobile = mobileDigits(input);
-    const owner = mobile === null ? undefined : (db.prepare('SELECT * FROM users WHERE mobile = ?').get(mobile) as UserRow | undefined);
-    return owner ?? findUser(db, input);
+    return (mobile === null ? undefined : findByMobile(db, mobile)) ?? findUser(db, input);
   };
 
   endpoint(app, 'POST', 'login.php', async (f) => {
@@ -113,7 +96,7 @@ export function registerAccounts(app: FastifyInstance, ctx: Ctx): void {
     const input = f.text('input');
     if (input === '') refuse('Enter your username, email or mobile');
     const user = findByIdentifier(input);
-    if (user) db.prepare('INSERT INTO password_resets (user_id, created_at) VALUES (?, ?)').run(user.id, ctx.now());
+    if (user) recordPasswordReset(db, user.id, ctx.now());
     // Same answer either way, so the form cannot be used to find out who has an account.
     return {
       success: true,
@@ -165,8 +148,8 @@ export function registerAccounts(app: FastifyInstance, ctx: Ctx): void {
       success: true,
       balance: money(user.deposited + user.winning),
       data: { ...identity(user), refer: user.username, push_enabled: user.push_enabled },
-      stats: playerStats(ctx, user.id),
-      info: brandInfo(ctx),
+      stats: totalsAnswer(totalsOf(db, user.id)),
+      info: brandInfo(db),
     };
   });
 
@@ -185,19 +168,7 @@ export function registerAccounts(app: FastifyInstance, ctx: Ctx): void {
     if (value.last_name !== undefined) checkName(value.last_name, 'Last name');
     if (value.email !== undefined) checkEmail(value.email);
     if (value.mobile !== undefined) checkMobile(value.mobile);
-    inTransaction(db, () => {
-      if (value.email !== undefined || value.mobile !== undefined) {
-        checkContactsFree(db, value.email ?? user.email, value.mobile ?? user.mobile, user.id);
-      }
-      // Column names come from PROFILE_FIELDS, never from the request.
-      if (edits.length > 0) {
-        db.prepare(`UPDATE users SET ${edits.map(([key]) => `${key} = ?`).join(', ')} WHERE id = ?`).run(
-          ...edits.map(([, text]) => text),
-          user.id,
-        );
-      }
-      if (carriesPush) db.prepare('UPDATE users SET push_enabled = ? WHERE id = ?').run(pushText === '1' ? 1 : 0, user.id);
-    });
+    updateProfile(db, user, { details: value, pushEnabled: carriesPush ? pushText === '1' : undefined });
     return { success: true, message: edits.length > 0 ? 'Profile updated' : 'Notification preference saved' };
   });
 
@@ -209,7 +180,7 @@ export function registerAccounts(app: FastifyInstance, ctx: Ctx): void {
     if (!(await verifyPassword(oldPassword, user.password_hash))) refuse('Old password is incorrect');
     checkNewPassword(newPassword);
     if (newPassword === oldPassword) refuse('New password must be different from the old one');
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(newPassword), user.id);
+    setPasswordHash(db, user.id, await hashPassword(newPassword));
     return { success: true, message: 'Password updated' };
   });
 
@@ -217,7 +188,7 @@ export function registerAccounts(app: FastifyInstance, ctx: Ctx): void {
     const user = requireUser(db, f.text('username'));
     const token = f.text('token', 4096);
     if (token === '') refuse('Token missing');
-    db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(token, user.id);
+    saveDeviceToken(db, user.id, token);
     return { success: true, message: 'Token saved' };
   });
 }

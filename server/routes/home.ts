@@ -1,22 +1,15 @@
 /** logbefore (onboarding slides), home (the dashboard) and visit (the home page's visit ping). */
 import type { FastifyInstance } from 'fastify';
-import { getSetting } from '../db';
-import { type Ctx, endpoint } from '../http';
-import { money } from '../json';
-import { istDay } from '../time';
-import { findUser } from '../users';
+import { countVisit, games, homeSliders, modes, onboardingSlides } from '../domain/content';
+import { getSetting } from '../domain/settings';
+import { findUser } from '../domain/users';
+import { type Ctx, endpoint } from '../infra/http';
+import { money } from './answers';
 
 export function registerHome(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
 
-  endpoint(app, 'GET', 'logbefore.php', () => ({
-    status: true,
-    data: db.prepare('SELECT image, title, description FROM onboarding_slides ORDER BY sort, id').all() as {
-      image: string;
-      title: string;
-      description: string;
-    }[],
-  }));
+  endpoint(app, 'GET', 'logbefore.php', () => ({ status: true, data: onboardingSlides(db) }));
 
   endpoint(app, 'GET', 'home.php', (f) => {
     const user = findUser(db, f.text('username'));
@@ -28,22 +21,9 @@ export function registerHome(app: FastifyInstance, ctx: Ctx): void {
         bottom_image: getSetting(db, 'bottom_image'),
       },
       balance: money(user ? user.deposited + user.winning : 0),
-      sliders: db.prepare('SELECT image, url FROM home_sliders ORDER BY sort, id').all() as {
-        image: string;
-        url: string;
-      }[],
-      games: db.prepare('SELECT id, name, image FROM games ORDER BY sort, id').all() as {
-        id: number;
-        name: string;
-        image: string;
-      }[],
-      modes: db.prepare('SELECT id, game_id, title, image, team FROM modes ORDER BY game_id, sort, id').all() as {
-        id: number;
-        game_id: number;
-        title: string;
-        image: string;
-        team: number;
-      }[],
+      sliders: homeSliders(db),
+      games: games(db),
+      modes: modes(db),
       announcement: getSetting(db, 'announcement'),
       social: { youtube_url: getSetting(db, 'youtube_url') },
       support: { whatsapp: getSetting(db, 'whatsapp') },
@@ -53,9 +33,7 @@ export function registerHome(app: FastifyInstance, ctx: Ctx): void {
 
   // Counts app opens per day; the home screen pings it after each load and ignores the answer.
   endpoint(app, 'GET', 'visit.php', () => {
-    db.prepare('INSERT INTO visits (day, count) VALUES (?, 1) ON CONFLICT(day) DO UPDATE SET count = count + 1').run(
-      istDay(ctx.now()),
-    );
+    countVisit(db, ctx.now());
     return { success: true };
   });
 }

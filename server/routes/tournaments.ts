@@ -1,37 +1,40 @@
 /** Tournament lists and details, joining, a player's matches, results and the leaderboard. */
 import type { FastifyInstance } from 'fastify';
-import { type Ctx, endpoint, parseId, refuse } from '../http';
-import { money } from '../json';
-import { formatIst, type Period, periodStart } from '../time';
+import { leaderboard, resultsOf, totalsOf } from '../domain/results';
+import { formatIst, periodStart } from '../domain/time';
 import {
+  bookingsOf,
+  bookSlots,
   COMPLETED,
   getTournament,
-  joinTournament,
   listTournaments,
+  matchesOf,
   MODE_NAMES,
   ONGOING,
-  tournamentRecord,
+  type TournamentFilter,
+  type TournamentRow,
   UPCOMING,
-} from '../tournaments';
-import { findUser, requireUser } from '../users';
-import { playerStats } from './accounts';
+} from '../domain/tournaments';
+import { findUser, requireUser } from '../domain/users';
+import { type Ctx, endpoint, parseId } from '../infra/http';
+import { refuse } from '../infra/refusal';
+import { money, totalsAnswer, tournamentRecord } from './answers';
 
-const PHASES: Record<string, { status: number; order: string }> = {
-  upcoming: { status: UPCOMING, order: 't.starts_at ASC, t.id ASC' },
-  ongoing: { status: ONGOING, order: 't.starts_at ASC, t.id ASC' },
-  results: { status: COMPLETED, order: 't.finished_at DESC, t.id DESC' },
+const PHASES: Record<string, Pick<TournamentFilter, 'status' | 'order'>> = {
+  upcoming: { status: UPCOMING, order: 'schedule' },
+  ongoing: { status: ONGOING, order: 'schedule' },
+  results: { status: COMPLETED, order: 'finished' },
 };
 
 export function registerTournaments(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
   const viewerId = (username: string) => findUser(db, username)?.id ?? null;
+  const record = (t: TournamentRow, viewer: number | null) => tournamentRecord(t, bookingsOf(db, t.id), viewer);
 
   const phaseList = (phase: string, username: string, modeId?: number) => {
-    const p = PHASES[phase];
-    const where = modeId === undefined ? 't.status = ?' : 't.status = ? AND t.mode_id = ?';
-    const params = modeId === undefined ? [p.status] : [p.status, modeId];
+    const rows = listTournaments(db, { ...PHASES[phase], modeId, limit: ctx.listLimit ?? 100 });
     const viewer = viewerId(username);
-    return { success: true, data: listTournaments(db, where, params, p.order).map((t) => tournamentRecord(db, t, viewer)) };
+    return { success: true, data: rows.map((t) => record(t, viewer)) };
   };
 
   endpoint(app, 'GET', 'tournaments.php', (f) => {
@@ -49,13 +52,13 @@ export function registerTournaments(app: FastifyInstance, ctx: Ctx): void {
   endpoint(app, 'GET', 'tournament_info.php', (f) => {
     const t = getTournament(db, parseId(f.text('id'), 'Invalid tournament id'));
     if (!t) refuse('Tournament not found');
-    return { success: true, data: tournamentRecord(db, t, viewerId(f.text('username'))) };
+    return { success: true, data: record(t, viewerId(f.text('username'))) };
   });
 
   endpoint(app, 'POST', 'join_tournament.php', (f) => {
     const user = requireUser(db, f.text('username'));
     const tournamentId = parseId(f.text('tournament_id'), 'Invalid tournament id');
-    const message = joinTournament(
+    const message = bookSlots(
       db,
       { user, tournamentId, slotText: f.raw('slot', 200), namesText: f.raw('game_id', 1000) },
       ctx.now(),
@@ -66,17 +69,11 @@ export function registerTournaments(app: FastifyInstance, ctx: Ctx): void {
   endpoint(app, 'GET', 'my_matches.php', (f) => {
     const user = findUser(db, f.text('username'));
     if (!user) return { success: false, message: 'Account not found' };
-    const matches = db
-      .prepare(
-        `SELECT t.id, t.title, t.image, t.starts_at, t.status FROM tournaments t
-         WHERE t.id IN (SELECT tournament_id FROM bookings WHERE user_id = ?)
-         ORDER BY t.starts_at DESC, t.id DESC LIMIT 100`,
-      )
-      .all(user.id) as { id: number; title: string; image: string; starts_at: number; status: number }[];
+    const matches = matchesOf(db, user.id, ctx.listLimit ?? 100);
     return {
       success: true,
       // Totals over every match played, not only the (at most 100) listed.
-      stats: playerStats(ctx, user.id),
+      stats: totalsAnswer(totalsOf(db, user.id)),
       matches: matches.map((m) => ({
         id: m.id,
         title: m.title,
@@ -91,12 +88,6 @@ export function registerTournaments(app: FastifyInstance, ctx: Ctx): void {
     const t = getTournament(db, parseId(f.text('id'), 'Invalid tournament id'));
     if (!t) refuse('Tournament not found');
     if (t.status !== COMPLETED) refuse('Results are not published yet');
-    const participants = db
-      .prepare(
-        `SELECT u.username, r.kills, r.winnings FROM results r JOIN users u ON u.id = r.user_id
-         WHERE r.tournament_id = ? ORDER BY r.winnings DESC, r.kills DESC, u.username`,
-      )
-      .all(t.id) as { username: string; kills: number; winnings: number }[];
     return {
       success: true,
       data: {
@@ -107,7 +98,7 @@ export function registerTournaments(app: FastifyInstance, ctx: Ctx): void {
         entry_fee: money(t.entry_fee),
         match_type: t.entry_fee > 0 ? 'PAID' : 'FREE',
         map: t.map,
-        participants: participants.map((p) => ({ username: p.username, kills: p.kills, winnings: money(p.winnings) })),
+        participants: resultsOf(db, t.id).map((p) => ({ username: p.username, kills: p.kills, winnings: money(p.winnings) })),
       },
     };
   });
@@ -117,25 +108,7 @@ export function registerTournaments(app: FastifyInstance, ctx: Ctx): void {
     const range = f.text('range');
     if (type !== 'amount' && type !== 'kills') refuse('type must be amount or kills');
     if (range !== 'daily' && range !== 'weekly' && range !== 'monthly') refuse('range must be daily, weekly or monthly');
-    const since = periodStart(range as Period, ctx.now());
-    const metric = type === 'amount' ? 'total_amount' : 'total_kills';
-    const other = type === 'amount' ? 'total_kills' : 'total_amount';
-    const rows = db
-      .prepare(
-        `SELECT u.username, u.first_name, u.last_name,
-                SUM(r.winnings) AS total_amount, SUM(r.kills) AS total_kills
-         FROM results r JOIN users u ON u.id = r.user_id
-         WHERE r.created_at >= ?
-         GROUP BY u.id HAVING ${metric} > 0
-         ORDER BY ${metric} DESC, ${other} DESC, u.username ASC LIMIT 50`,
-      )
-      .all(since) as {
-      username: string;
-      first_name: string;
-      last_name: string;
-      total_amount: number;
-      total_kills: number;
-    }[];
+    const rows = leaderboard(db, { metric: type, since: periodStart(range, ctx.now()), limit: ctx.listLimit ?? 50 });
     return {
       success: true,
       data: rows.map((r) => ({

@@ -1,12 +1,14 @@
 /** wallet, add_money, the payment page with its simulated UPI pay, and verify. */
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { getSetting } from '../db';
-import { type Ctx, endpoint, isUndecodable, Refusal, refuse, UNDECODABLE_MESSAGE } from '../http';
-import { money } from '../json';
-import { errorPage, PAGE_CSP, PAGE_SCRIPT, PAGE_STYLE, paymentPage, returnAddress } from '../payment_page';
-import { formatIst } from '../time';
-import { findUser, requireUser } from '../users';
-import { checkDepositAmount, getOrder, openOrder, payOrder, verifyOrder } from '../wallet';
+import { transactionsOf } from '../domain/ledger';
+import { getSetting } from '../domain/settings';
+import { formatIst } from '../domain/time';
+import { findUser, requireUser } from '../domain/users';
+import { bonusOffers, checkDepositAmount, creditedOrdersOf, getOrder, openOrder, payOrder, verifyOrder } from '../domain/wallet';
+import { type Ctx, endpoint, isUndecodable, UNDECODABLE_MESSAGE } from '../infra/http';
+import { Refusal, refuse } from '../infra/refusal';
+import { errorPage, PAGE_CSP, PAGE_SCRIPT, PAGE_STYLE, paymentPage, returnAddress } from './payment_page';
+import { money } from './answers';
 
 function sendPage(reply: FastifyReply, html: string, status = 200): FastifyReply {
   return reply
@@ -23,9 +25,7 @@ export function registerWallet(app: FastifyInstance, ctx: Ctx): void {
   endpoint(app, 'GET', 'wallet.php', (f) => {
     const user = findUser(db, f.text('username'));
     if (!user) return { success: false, message: 'Account not found' };
-    const history = db
-      .prepare('SELECT type, remark, amount, created_at FROM transactions WHERE user_id = ? ORDER BY id DESC LIMIT 100')
-      .all(user.id) as { type: string; remark: string; amount: number; created_at: number }[];
+    const history = transactionsOf(db, user.id, ctx.listLimit ?? 100);
     return {
       success: true,
       data: {
@@ -44,15 +44,8 @@ export function registerWallet(app: FastifyInstance, ctx: Ctx): void {
   endpoint(app, 'GET', 'add_money.php', (f) => {
     const user = findUser(db, f.text('username'));
     if (!user) return { success: false, message: 'Account not found' };
-    const bonuses = db.prepare('SELECT amount, extra FROM bonus_offers ORDER BY amount').all() as {
-      amount: number;
-      extra: number;
-    }[];
-    const history = db
-      .prepare(
-        'SELECT amount, credited_at FROM orders WHERE user_id = ? AND credited_at IS NOT NULL ORDER BY credited_at DESC LIMIT 50',
-      )
-      .all(user.id) as { amount: number; credited_at: number }[];
+    const bonuses = bonusOffers(db);
+    const history = creditedOrdersOf(db, user.id, ctx.listLimit ?? 50);
     return {
       success: true,
       bonuses: bonuses.map((b) => ({ amount: money(b.amount), extra: money(b.extra) })),

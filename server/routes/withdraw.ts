@@ -1,10 +1,12 @@
 /** withdraw.php: the winning balance with the withdrawal history, and new withdrawal requests. */
 import type { FastifyInstance } from 'fastify';
-import { type Ctx, endpoint, refuse } from '../http';
-import { amountFault, money, parseAmount } from '../json';
-import { formatIst } from '../time';
-import { findUser, requireUser } from '../users';
-import { requestWithdrawal, TOO_MANY_DECIMALS } from '../wallet';
+import { amountFault, parseAmount } from '../domain/amounts';
+import { formatIst } from '../domain/time';
+import { findUser, requireUser } from '../domain/users';
+import { requestWithdrawal, TOO_MANY_DECIMALS, withdrawalsOf } from '../domain/wallet';
+import { type Ctx, endpoint } from '../infra/http';
+import { refuse } from '../infra/refusal';
+import { money } from './answers';
 
 export function registerWithdraw(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
@@ -12,11 +14,7 @@ export function registerWithdraw(app: FastifyInstance, ctx: Ctx): void {
   endpoint(app, 'GET', 'withdraw.php', (f) => {
     const user = findUser(db, f.text('username'));
     if (!user) return { success: false, message: 'Account not found' };
-    const rows = db
-      .prepare(
-        'SELECT amount, method, status, redeem_code, created_at FROM withdrawals WHERE user_id = ? ORDER BY id DESC LIMIT 50',
-      )
-      .all(user.id) as { amount: number; method: string; status: number; redeem_code: string; created_at: number }[];
+    const rows = withdrawalsOf(db, user.id, ctx.listLimit ?? 50);
     return {
       success: true,
       winning_balance: money(user.winning),
@@ -40,7 +38,7 @@ export function registerWithdraw(app: FastifyInstance, ctx: Ctx): void {
       if (fault === 'decimals') refuse(TOO_MANY_DECIMALS);
       if (fault === 'size') refuse('Insufficient winning balance');
     }
-    const message = requestWithdrawal(
+    const { message } = requestWithdrawal(
       db,
       {
         userId: user.id,

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
@@ -16,14 +16,20 @@ import { debugLog, describeError } from '@/platform/debugLog';
 import { NotificationService } from '@/services/notification_service';
 
 import { AppText } from '@/ui/AppText';
+import { preloadAll } from '@/ui/lazyScreen';
 import { navigationRef } from '@/navigation/routes';
 import { PhoneColumn } from '@/app/PhoneColumn';
-import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { RootNavigator, SCREENS } from '@/app/navigation/RootNavigator';
+import { installHistoryGuard, stackSignature } from '@/app/navigation/historyGuard';
+import { documentTitleOf, rememberOpeningAddress, webLinking } from '@/app/navigation/linking';
 import { colors, navigationTheme, spacing } from '@/ui/theme';
 import { ToastHost } from '@/ui/ToastHost';
 
 /** Start-up work before the first screen: push start, which can never stop the app. */
 export async function startUp(): Promise<void> {
+  // Phones carry every screen's code in the app itself: take the screens that browsers load on
+  // first use at once, so they never show their loading view there.
+  if (Platform.OS !== 'web') preloadAll(SCREENS).catch(() => undefined);
   try {
     await NotificationService.initialize();
   } catch (error) {
@@ -55,6 +61,20 @@ function StartupError({ message }: { message: string }) {
 }
 
 /**
+ * The browser's history integration (the web build only; phones take no links): every screen
+ * gets an address and the browser's Back and Forward follow the stack. Set up once, before the
+ * navigation container starts listening to the history.
+ */
+function startBrowserHistory() {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  rememberOpeningAddress(window.location.pathname + window.location.search);
+  installHistoryGuard(window, () => stackSignature(navigationRef.isReady() ? navigationRef.getRootState() : undefined));
+  return webLinking;
+}
+
+const documentTitle = { formatter: (options?: { title?: string }, route?: { name: string }) => documentTitleOf(route?.name, options?.title) };
+
+/**
  * The root app: settings check, fonts, push start, then the navigation stack and toast host,
  * all inside the phone column (which matters only in wide browser windows).
  */
@@ -67,6 +87,7 @@ export function App() {
 }
 
 function AppContent() {
+  const [linking] = useState(startBrowserHistory);
   const [problem] = useState(settingsProblem);
   const [started, setStarted] = useState(false);
   const [fontsLoaded, fontError] = useFonts({
@@ -86,7 +107,7 @@ function AppContent() {
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
-      <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Zarvella' }}>
+      <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
         {/* One main landmark around the whole stack: whichever screen is on top is inside it. */}
         <View role="main" style={styles.main}>
           <RootNavigator />

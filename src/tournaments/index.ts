@@ -1,4 +1,7 @@
 // The tournaments feature: the tournament record and card, and every tournament screen.
+import type { ScreenProps } from '@/navigation/routes';
+import { lazyScreen } from '@/ui/lazyScreen';
+
 export {
   modeName,
   parseTournament,
@@ -15,9 +18,15 @@ export { GameModesScreen } from './lists/GameModesScreen';
 export { ModeTournamentsScreen } from './lists/ModeTournamentsScreen';
 export { OngoingListScreen, UpcomingListScreen } from './lists/PhaseListScreen';
 export { TournamentDetailsScreen } from './details/TournamentDetailsScreen';
-export { JoinMatchScreen } from './join/JoinMatchScreen';
 export { MyMatchesScreen } from './results/MyMatchesScreen';
-export { ResultDetailsScreen } from './results/ResultDetailsScreen';
 export { RankTab } from './leaderboard/RankTab';
 export { ResultsListScreen } from './results/ResultsListScreen';
 export { HomeTab } from './home/HomeTab';
+
+// The join screen and the result details are loaded on first use (a chunk each in the browser).
+export const JoinMatchScreen = lazyScreen<ScreenProps<'JoinMatch'>>(() => import('./join/JoinMatchScreen').then((m) => m.JoinMatchScreen), 'JOIN MATCH');
+export const ResultDetailsScreen = lazyScreen<ScreenProps<'ResultDetails'>>(
+  () => import('./results/ResultDetailsScreen').then((m) => m.ResultDetailsScreen),
+  'RESULTS',
+);
+

@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
-import { useAppNavigation } from '@/navigation/routes';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors, spacing } from './theme';
+import { colors } from './theme';
+import { BackButton, TopBar, topBarStyles } from './TopBar';
 
 export interface BackTitleBarProps {
   /** Shown as given (callers pass the capitals they want). */
@@ -24,41 +21,19 @@ export interface BackTitleBarProps {
  * screen, the title, and an optional piece at the right.
  */
 export function BackTitleBar({ title, centred = false, transparent = false, right }: BackTitleBarProps) {
-  const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, transparent ? null : styles.panel, { paddingTop: insets.top + spacing.sm }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} hitSlop={10} style={styles.icon}>
-        <MaterialIcons name="arrow-back" size={24} color={colors.text} />
-      </Pressable>
-      <View style={styles.middle}>
-        <AppText
-          preset="heading"
-          color={colors.accent}
-          numberOfLines={1}
-          accessibilityRole="header"
-          style={centred ? styles.centred : null}
-        >
+    <TopBar transparent={transparent}>
+      <BackButton />
+      <View style={topBarStyles.middle}>
+        <AppText preset="heading" color={colors.accent} numberOfLines={1} accessibilityRole="header" style={centred ? styles.centred : null}>
           {title}
         </AppText>
       </View>
-      {right ?? (centred ? <View style={styles.icon} /> : null)}
-    </View>
+      {right ?? (centred ? <View style={topBarStyles.icon} /> : null)}
+    </TopBar>
   );
 }
 
-const ICON = 24 + 2 * spacing.xs;
-
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.md,
-    paddingBottom: spacing.sm,
-  },
-  panel: { backgroundColor: colors.panel },
-  icon: { padding: spacing.xs, minWidth: ICON },
-  middle: { flex: 1, minWidth: 0, justifyContent: 'center' },
   centred: { textAlign: 'center' },
 });

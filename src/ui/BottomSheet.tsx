@@ -3,7 +3,6 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalColumn } from './ModalColumn';
-import { useModalHiding } from './modalHiding';
 import { colors, radius, spacing } from './theme';
 
 export interface BottomSheetProps {
@@ -15,7 +14,8 @@ export interface BottomSheetProps {
   label?: string;
   /**
    * True while a dialog opened from the sheet lies over it. A browser then hides the sheet from
-   * assistive technology (see useModalHiding); what lies under a modal dialog is out of reach anyway.
+   * assistive technology: react-native-web leaves a covered Modal marked aria-modal without its
+   * dialog role, and what lies under a modal dialog is out of reach anyway.
    */
   covered?: boolean;
 }
@@ -23,10 +23,11 @@ export interface BottomSheetProps {
 /** A panel that slides up from the bottom over a dimmed screen, on React Native's Modal. */
 export function BottomSheet({ visible, onClose, children, label, covered = false }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
-  const hiding = useModalHiding(visible, covered);
-  // The Modal itself is the modal dialog (in a browser a role="dialog", aria-modal element).
+  // The Modal itself is the modal dialog (in a browser a role="dialog", aria-modal element). In
+  // browsers it opens and closes without sliding: a Modal sliding out is no longer the active
+  // dialog, and react-native-web leaves it marked aria-modal without its role meanwhile.
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={label} {...hiding}>
+    <Modal visible={visible} transparent animationType={Platform.OS === 'web' ? 'none' : 'slide'} onRequestClose={onClose} aria-label={label} aria-hidden={Platform.OS === 'web' && covered ? true : undefined}>
       <ModalColumn>
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.scrim}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.above} onPress={onClose} />

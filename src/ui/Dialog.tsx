@@ -4,8 +4,12 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } fr
 import { AnimatedLogo } from './AnimatedLogo';
 import { AppText } from './AppText';
 import { ModalColumn } from './ModalColumn';
-import { useModalHiding } from './modalHiding';
 import { colors, radius, spacing } from './theme';
+
+// In browsers a Modal that is fading out is no longer the active dialog, yet react-native-web
+// keeps it marked aria-modal without its dialog role, which assistive technology cannot read;
+// there a dialog closes at once instead.
+const WEB = Platform.OS === 'web';
 
 export interface DialogAction {
   label: string;
@@ -32,10 +36,9 @@ export interface DialogProps {
 /** A centred dialog over a dimmed screen, on React Native's Modal (which works in browsers too). */
 export function Dialog({ visible, title, children, actions = [], onDismiss, dismissable = true, accessibilityLabel }: DialogProps) {
   const dismiss = dismissable ? onDismiss : undefined;
-  const hiding = useModalHiding(visible);
   return (
     // In browsers the Modal itself is the page's dialog (role "dialog", aria-modal); it is named here.
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => dismiss?.()} aria-label={accessibilityLabel ?? title} {...hiding}>
+    <Modal visible={visible} transparent animationType={WEB ? 'none' : 'fade'} onRequestClose={() => dismiss?.()} aria-label={accessibilityLabel ?? title}>
       <ModalColumn>
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.scrim}>
           {/* The dimmed screen beside the dialog: a close button only while it closes the dialog. */}

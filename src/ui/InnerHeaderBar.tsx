@@ -1,6 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { View } from 'react-native';
 
 import * as requests from '@/backend/requests';
 import type { JsonValue } from '@/backend/json';
@@ -11,7 +9,8 @@ import { AppText } from './AppText';
 import { BalanceChip } from './BalanceChip';
 import { useAppNavigation } from '@/navigation/routes';
 import { HOME_INDEX, useShell } from '@/navigation/shell';
-import { colors, spacing } from './theme';
+import { colors } from './theme';
+import { BackButton, SupportButton, TopBar, topBarStyles } from './TopBar';
 import { LOAD_FAILED, useLoad, type LoadFailed } from '@/hooks/useLoad';
 
 /**
@@ -23,7 +22,6 @@ import { LOAD_FAILED, useLoad, type LoadFailed } from '@/hooks/useLoad';
 export function InnerHeaderBar({ title }: { title: string }) {
   const navigation = useAppNavigation();
   const shell = useShell();
-  const insets = useSafeAreaInsets();
   const header = useLoad(
     async (guard): Promise<{ balance: JsonValue; brand: string } | LoadFailed> => {
       const username = await guard.alive(new SessionStore().getUsername());
@@ -47,13 +45,9 @@ export function InnerHeaderBar({ title }: { title: string }) {
   };
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + spacing.sm }]}>
-      {canGoBack || shell ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={10} style={styles.icon}>
-          <MaterialIcons name="arrow-back" size={24} color={colors.text} />
-        </Pressable>
-      ) : null}
-      <View style={styles.middle}>
+    <TopBar>
+      {canGoBack || shell ? <BackButton onPress={back} /> : null}
+      <View style={topBarStyles.middle}>
         {title !== '' ? (
           <AppText preset="heading" color={colors.accent} numberOfLines={1} accessibilityRole="header">
             {title.toUpperCase()}
@@ -69,29 +63,8 @@ export function InnerHeaderBar({ title }: { title: string }) {
           </>
         )}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Support"
-        onPress={() => navigation.push('Support')}
-        hitSlop={10}
-        style={styles.icon}
-      >
-        <MaterialIcons name="headset-mic" size={22} color={colors.text} />
-      </Pressable>
+      <SupportButton />
       <BalanceChip balance={balance} />
-    </View>
+    </TopBar>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.md,
-    paddingBottom: spacing.sm,
-    backgroundColor: colors.panel,
-  },
-  icon: { padding: spacing.xs },
-  middle: { flex: 1, minWidth: 0, justifyContent: 'center' },
-});

@@ -6,7 +6,7 @@
  * Each case is a raw HTTP answer (the bytes the app receives), so values JSON.stringify cannot
  * write (1e400, -0, 1.0, a 10 000-deep nesting) reach the app's reader exactly as sent.
  */
-import { Literal } from '../../server/json';
+import { Literal } from '../../server/infra/json';
 
 import type { RawReply } from '../fakeBackend';
 import type { JsonRecord } from '../fixtures';

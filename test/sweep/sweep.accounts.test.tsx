@@ -9,8 +9,6 @@ import { renderApp, type AppHarness } from '../render';
 
 import { button, shows, sweepScreen, toasted } from './sweep';
 
-jest.setTimeout(60_000);
-
 const ANSWERS = {
   // The shell's Home page, where a login or a registration leads.
   'home.php': homeJson(),

@@ -10,8 +10,6 @@ import { renderApp, renderInStack } from '../render';
 import { LONG_TEXT } from './mutations';
 import { button, shows, sweepScreen } from './sweep';
 
-jest.setTimeout(60_000);
-
 const ANSWERS = {
   // The inner header bar's balance and brand.
   'home.php': homeJson(),

@@ -12,8 +12,6 @@ import { renderApp, renderInStack } from '../render';
 import { ANSWERS, asPlayer } from './lists';
 import { shows, sweepScreen } from './sweep';
 
-jest.setTimeout(60_000);
-
 sweepScreen({
   name: 'Home page',
   answers: ANSWERS,

@@ -13,8 +13,6 @@ import { asPlayer } from './lists';
 import { keyMutations } from './mutations';
 import { button, expectAState, settle, shows, sweepScreen, toasted } from './sweep';
 
-jest.setTimeout(60_000);
-
 const JOINED = 'Joined successfully';
 
 const ANSWERS = {

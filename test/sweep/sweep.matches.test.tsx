@@ -5,8 +5,6 @@ import { renderApp } from '../render';
 import { asPlayer } from './lists';
 import { shows, sweepScreen } from './sweep';
 
-jest.setTimeout(60_000);
-
 const ANSWERS = {
   // The inner header bar's balance and brand.
   'home.php': homeJson(),

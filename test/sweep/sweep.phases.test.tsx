@@ -4,8 +4,6 @@ import { renderApp } from '../render';
 import { ANSWERS, asPlayer, LIST, listStates } from './lists';
 import { sweepScreen } from './sweep';
 
-jest.setTimeout(60_000);
-
 for (const [route, endpoint, empty] of [
   ['OngoingList', 'ongoing.php', 'No ongoing tournaments found'],
   ['ResultsList', 'results.php', 'No completed tournaments found'],

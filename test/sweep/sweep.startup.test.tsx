@@ -8,8 +8,6 @@ import { renderApp } from '../render';
 
 import { button, sweepScreen } from './sweep';
 
-jest.setTimeout(60_000);
-
 const ANSWERS = {
   'home.php': homeJson(),
   'visit.php': { success: true },

@@ -4,8 +4,6 @@ import { renderApp } from '../render';
 import { ANSWERS, asPlayer, LIST, listStates } from './lists';
 import { sweepScreen } from './sweep';
 
-jest.setTimeout(60_000);
-
 const ofType = (type: string) => (request: { fields: Record<string, string> }) => request.fields.type === type;
 /** The ongoing and results lists share the upcoming list's reader: their answers are swept whole and to the first record. */
 const outerKeys = (path: string) => ['success', 'data', 'data[0]'].includes(path);

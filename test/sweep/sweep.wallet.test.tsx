@@ -9,8 +9,6 @@ import { advanceTime, renderApp, renderInStack } from '../render';
 
 import { button, shows, sweepScreen, toasted } from './sweep';
 
-jest.setTimeout(60_000);
-
 const ANSWERS = {
   // The inner header bar's balance and brand.
   'home.php': homeJson(),

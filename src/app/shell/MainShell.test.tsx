@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { navigationRef } from '@/navigation/routes';
+
 import { drag, layOut } from '@test/gestures';
 import { advanceTime, renderApp } from '@test/render';
 
@@ -60,6 +62,13 @@ describe('MainShell', () => {
     // Only the current item shows its label.
     expect(screen.getByText('Home')).toBeTruthy();
     expect(screen.queryByText('Wallet')).toBeNull();
+  });
+
+  it('is named after the page in view (the browser tab title follows it)', async () => {
+    renderApp({ stack: ['MainShell'] });
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Home' });
+    await tapTab('Wallet');
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Wallet' });
   });
 
   it('moves the highlight across every page passed on the way from Earn to Account', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomNavBar, NAV_ITEMS } from './BottomNavBar';
@@ -28,11 +28,14 @@ const PAGES: Record<ShellPageIndex, ComponentType> = {
  * data afresh each time it comes back. The bar follows the page nearest to the view.
  *
  * The shell is always the bottom screen of the stack and does not intercept the system back
- * action, which therefore closes the app from any page.
+ * action, which therefore closes the app from any page (and the browser's Back leaves the app).
  */
-export function MainShell(_props: ScreenProps<'MainShell'>) {
+export function MainShell({ navigation }: ScreenProps<'MainShell'>) {
   const [index, setIndex] = useState<number>(HOME_INDEX);
   const pager = useRef<PagerHandle>(null);
+
+  // The page in view names the shell (in a browser, the tab's title: "Zarvella · Wallet").
+  useEffect(() => navigation.setOptions({ title: NAV_ITEMS[index].label }), [navigation, index]);
 
   // A tap only starts the animation; the highlight moves as the pager passes each page.
   const showPage = useCallback((page: number) => pager.current?.animateTo(page, TAB_ANIMATION_MS), []);

@@ -16,6 +16,8 @@ import { colors } from '@/ui/theme';
 import { guardOf } from '@/hooks/useAction';
 import { useIsOpen } from '@/hooks/useIsOpen';
 
+import { leaveSplash } from '../navigation/opening';
+
 const SPLASH = require('../../../assets/splash.jpg');
 
 /** How long the brand shows, counted from the end of the branding request. */
@@ -23,7 +25,8 @@ export const SPLASH_WAIT_MS = 3000;
 
 /**
  * The first screen: shows the brand (with the backend's logo when it has one), waits, and then
- * opens the main shell for a stored user or the onboarding slides for anyone else.
+ * opens the main shell for a stored user or the onboarding slides for anyone else. Every start
+ * begins here, also a browser's reload of any address (see navigation/opening.ts).
  */
 export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   const isOpen = useIsOpen();
@@ -51,7 +54,7 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
           debugLog(`Splash FCM error: ${describeError(error)}`);
         }
       }
-      if (guard.isOpen()) navigation.replace(hasUser ? 'MainShell' : 'Onboarding');
+      if (guard.isOpen()) leaveSplash(navigation, hasUser);
     })();
 
     return () => clearTimeout(timer);

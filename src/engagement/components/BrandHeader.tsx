@@ -1,12 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
 
 import type { Figure } from '@/accounts';
-import { useAppNavigation } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
 import { BalanceChip } from '@/ui/BalanceChip';
-import { colors, spacing } from '@/ui/theme';
+import { colors } from '@/ui/theme';
+import { SupportButton, TopBar } from '@/ui/TopBar';
 
 import { Avatar } from './Avatar';
 
@@ -24,10 +22,8 @@ export interface BrandHeaderProps {
  * button and the balance chip.
  */
 export function BrandHeader({ logo, title, subtitle, balance }: BrandHeaderProps) {
-  const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + spacing.sm }]}>
+    <TopBar>
       <Avatar logo={logo} size={40} />
       <View style={styles.texts}>
         <AppText preset="subheading" weight="bold" numberOfLines={1} accessibilityRole="header">
@@ -37,29 +33,12 @@ export function BrandHeader({ logo, title, subtitle, balance }: BrandHeaderProps
           {subtitle}
         </AppText>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Support"
-        onPress={() => navigation.push('Support')}
-        hitSlop={10}
-        style={styles.icon}
-      >
-        <MaterialIcons name="headset-mic" size={22} color={colors.text} />
-      </Pressable>
+      <SupportButton />
       <BalanceChip balance={balance} />
-    </View>
+    </TopBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.md,
-    paddingBottom: spacing.sm,
-    backgroundColor: colors.panel,
-  },
   texts: { flex: 1, minWidth: 0 },
-  icon: { padding: spacing.xs },
 });

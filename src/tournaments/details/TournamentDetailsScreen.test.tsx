@@ -14,9 +14,6 @@ async function open(answer: Record<string, unknown> = info()) {
   return app;
 }
 
-// Whole screens driven press by press: generous on a busy machine.
-jest.setTimeout(60_000);
-
 beforeEach(() => {
   jest.useFakeTimers();
   device.store.set('username', 'demo');

@@ -266,7 +266,7 @@ describe('HomeTab', () => {
         seen.push(slideShown());
       }
       expect(seen).toEqual([['slide_a.png'], ['slide_b.png'], ['slide_c.png'], ['slide_a.png']].map((s) => [FILES + s[0]]));
-    }, 30_000);
+    });
 
     it('takes 800 ms to move', async () => {
       await openHome(homeJson({ sliders: SLIDES }));
@@ -275,13 +275,13 @@ describe('HomeTab', () => {
       expect(slideShown()).toEqual([`${FILES}slide_a.png`, `${FILES}slide_b.png`]);
       await advanceTime(SLIDE_ANIMATION_MS / 2 + 50);
       expect(slideShown()).toEqual([`${FILES}slide_b.png`]);
-    }, 30_000);
+    });
 
     it('keeps a single slide in place', async () => {
       await openHome(homeJson({ sliders: [SLIDES[0]] }));
       await advanceTime(SLIDE_INTERVAL_MS * 2);
       expect(slideShown()).toEqual([`${FILES}slide_a.png`]);
-    }, 30_000);
+    });
 
     it('runs one timer at a time, only with slides, and stops when the tab goes', async () => {
       const started: unknown[] = [];
@@ -307,6 +307,6 @@ describe('HomeTab', () => {
       fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
       await advanceTime(500);
       expect(clearSpy.mock.calls.map((c) => c[0])).toContain(second);
-    }, 30_000);
+    });
   });
 });

@@ -51,9 +51,6 @@ async function pressJoin() {
   await advanceTime(0);
 }
 
-// Whole screens driven press by press: generous on a busy machine.
-jest.setTimeout(60_000);
-
 beforeEach(() => {
   jest.useFakeTimers();
   device.store.set('username', 'demo');

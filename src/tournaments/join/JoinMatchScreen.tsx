@@ -15,11 +15,11 @@ import { BottomSheet } from '@/ui/BottomSheet';
 import { Dialog } from '@/ui/Dialog';
 import { ListStates } from '@/ui/ListStates';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { BackTitleBar } from '@/ui/BackTitleBar';
 import { Screen } from '@/ui/Screen';
 import { TextField } from '@/ui/TextField';
 import { colors, radius, spacing } from '@/ui/theme';
 
-import { TitleBar } from '../components/TitleBar';
 import { decimalString, readDecimal, times, ZERO, type Decimal } from '../decimal';
 import { readTournament } from '../Tournament';
 import { storedUsername } from '../session';
@@ -117,7 +117,7 @@ export function JoinMatchScreen({ route, navigation }: ScreenProps<'JoinMatch'>)
   });
 
   return (
-    <Screen header={<TitleBar title={tournament.title} />}>
+    <Screen header={<BackTitleBar title={tournament.title.toUpperCase()} />}>
       <View style={styles.fill}>
         {data.status === 'loading' ? (
           <ListStates status="loading" />

@@ -32,8 +32,6 @@ async function tapChip(label: string) {
 }
 const shownNames = () => screen.queryAllByText(/^(one|two|three|four|five) Full$/).map((t) => t.props.children);
 
-jest.setTimeout(60_000);
-
 beforeEach(() => jest.useFakeTimers());
 
 describe('RankTab', () => {

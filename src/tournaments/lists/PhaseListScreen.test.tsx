@@ -81,4 +81,4 @@ it('mounts a bounded number of cards for a list of 1 000', async () => {
   expect(screen.getByRole('button', { name: 'CUP 1' })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'CUP 1000' })).toBeNull();
   expect(screen.getAllByRole('button', { name: /^CUP \d+$/ }).length).toBeLessThan(40);
-}, 30_000);
+});

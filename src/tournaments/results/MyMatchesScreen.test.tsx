@@ -25,8 +25,6 @@ async function open(answer: Record<string, unknown> = ANSWER) {
 /** The colour of the status badge that shows `label`. */
 const badgeColour = (label: string) => screen.getByText(label).props.style.find((s: { color?: string }) => s?.color)?.color;
 
-jest.setTimeout(60_000);
-
 beforeEach(() => {
   jest.useFakeTimers();
   device.store.set('username', 'demo');

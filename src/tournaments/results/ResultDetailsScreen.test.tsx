@@ -23,8 +23,6 @@ async function open(answer: Record<string, unknown>) {
 const names = () => screen.queryAllByText(/^pl_/i).map((t) => t.props.children as string);
 const colourOf = (text: string) => screen.getByText(text).props.style.find((s: { color?: string }) => s?.color)?.color;
 
-jest.setTimeout(60_000);
-
 beforeEach(() => {
   jest.useFakeTimers();
   device.store.set('username', 'pl_me');

@@ -8,10 +8,10 @@ import { AppText } from '@/ui/AppText';
 import { ListStates } from '@/ui/ListStates';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { RemoteImage } from '@/ui/RemoteImage';
+import { BackTitleBar } from '@/ui/BackTitleBar';
 import { Screen } from '@/ui/Screen';
 import { colors, radius, spacing } from '@/ui/theme';
 
-import { TitleBar } from '../components/TitleBar';
 import { storedUsername } from '../session';
 import { NO_RESULT, readMatchResult, userJoined, type MatchFacts, type MatchResult, type Participant } from './readResults';
 
@@ -41,7 +41,7 @@ export function ResultDetailsScreen({ route }: ScreenProps<'ResultDetails'>) {
   const joined = userJoined(participants, username);
 
   return (
-    <Screen header={<TitleBar title={title} />}>
+    <Screen header={<BackTitleBar title={title.toUpperCase()} />}>
       {load.status === 'loading' ? (
         <ListStates status="loading" />
       ) : (

@@ -13,8 +13,6 @@ async function open(answer: Record<string, unknown>) {
   return app;
 }
 
-jest.setTimeout(60_000);
-
 beforeEach(() => {
   jest.useFakeTimers();
   device.store.set('username', 'demo');

@@ -14,6 +14,7 @@ import { Screen } from '@/ui/Screen';
 import { TextField } from '@/ui/TextField';
 import { colors, radius, spacing } from '@/ui/theme';
 
+import { rowStyles } from '../components/rowStyles';
 import { amountText, positiveAmount } from '../money';
 import { readAddMoney, type AddMoneyView, type BonusOffer, type Purchase } from './addMoneyAnswer';
 
@@ -127,9 +128,9 @@ function OfferCell({ offer, onPress }: { offer: BonusOffer; onPress: () => void 
 
 function PurchaseRow({ purchase }: { purchase: Purchase }) {
   return (
-    <View style={styles.row}>
+    <View style={rowStyles.row}>
       <MaterialIcons name="account-balance-wallet" size={24} color={colors.accent} />
-      <View style={styles.rowTexts}>
+      <View style={rowStyles.texts}>
         <AppText preset="body" weight="bold">
           {purchase.amount}
         </AppText>
@@ -160,13 +161,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xl },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    backgroundColor: colors.card,
-  },
-  rowTexts: { flex: 1, minWidth: 0, gap: 2 },
 });

@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import * as requests from '@/backend/requests';
 import { SessionStore } from '@/backend/SessionStore';
@@ -14,6 +12,7 @@ import { WebPageView } from '@/platform/webView';
 import { AppText } from '@/ui/AppText';
 import { Dialog } from '@/ui/Dialog';
 import { Screen } from '@/ui/Screen';
+import { BackButton, TopBar, topBarStyles } from '@/ui/TopBar';
 import { TextField } from '@/ui/TextField';
 import { colors, radius, spacing } from '@/ui/theme';
 
@@ -201,13 +200,10 @@ export function PaymentScreen({ navigation, route }: ScreenProps<'Payment'>) {
 }
 
 function PaymentHeader({ onBack, onVerify }: { onBack: () => void; onVerify: () => void }) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + spacing.sm }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={10} style={styles.icon}>
-        <MaterialIcons name="arrow-back" size={24} color={colors.text} />
-      </Pressable>
-      <AppText preset="heading" color={colors.accent} numberOfLines={1} accessibilityRole="header" style={styles.title}>
+    <TopBar>
+      <BackButton onPress={onBack} />
+      <AppText preset="heading" color={colors.accent} numberOfLines={1} accessibilityRole="header" style={topBarStyles.middle}>
         SECURE PAYMENT
       </AppText>
       <Pressable accessibilityRole="button" accessibilityLabel="VERIFY" onPress={onVerify} hitSlop={10} style={styles.icon}>
@@ -215,21 +211,12 @@ function PaymentHeader({ onBack, onVerify }: { onBack: () => void; onVerify: () 
           VERIFY
         </AppText>
       </Pressable>
-    </View>
+    </TopBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.md,
-    paddingBottom: spacing.sm,
-    backgroundColor: colors.panel,
-  },
   icon: { padding: spacing.xs },
-  title: { flex: 1, minWidth: 0 },
   body: { flex: 1, backgroundColor: colors.background },
   cover: {
     position: 'absolute',

@@ -14,6 +14,7 @@ import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
 import { colors, radius, spacing } from '@/ui/theme';
 
+import { rowStyles } from '../components/rowStyles';
 import { BANNER_HEIGHT, PaymentBanner, usePaymentBanner } from './PaymentBanner';
 import { readWallet, type Transaction, type WalletView } from './walletAnswer';
 
@@ -173,14 +174,14 @@ function SmallButton({ label, icon, onPress }: { label: string; icon: IconName; 
 function TransactionRow({ transaction }: { transaction: Transaction }) {
   const color = transaction.credit ? colors.accent : colors.failure;
   return (
-    <View style={styles.row}>
+    <View style={rowStyles.row}>
       <MaterialIcons
         name={transaction.credit ? 'add-circle-outline' : 'remove-circle-outline'}
         size={26}
         color={color}
         accessibilityLabel={transaction.credit ? 'Money in' : 'Money out'}
       />
-      <View style={styles.rowTexts}>
+      <View style={rowStyles.texts}>
         <AppText preset="body" weight="semibold" numberOfLines={2} ellipsizeMode="tail">
           {transaction.title}
         </AppText>
@@ -220,14 +221,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   empty: { textAlign: 'center', paddingVertical: spacing.xl },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    backgroundColor: colors.card,
-  },
-  rowTexts: { flex: 1, minWidth: 0, gap: 2 },
   amount: { maxWidth: '40%' },
 });

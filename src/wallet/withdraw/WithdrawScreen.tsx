@@ -20,6 +20,7 @@ import { Screen } from '@/ui/Screen';
 import { TextField } from '@/ui/TextField';
 import { colors, radius, spacing } from '@/ui/theme';
 
+import { rowStyles } from '../components/rowStyles';
 import { ZERO } from '../money';
 import { balanceText, checkWithdrawal, readWithdrawals, type Withdrawal, type WithdrawMethod, type WithdrawView } from './withdrawals';
 
@@ -175,12 +176,12 @@ function HistoryRow({ record }: { record: Withdrawal }) {
     if (await copyText(record.redeemCode)) showNews('Code Copied!');
   };
   return (
-    <View style={styles.row}>
+    <View style={rowStyles.row}>
       <View style={styles.badge}>
         <View style={[StyleSheet.absoluteFill, styles.tint, { backgroundColor: color }]} />
         <MaterialIcons name="account-balance-wallet" size={22} color={color} />
       </View>
-      <View style={styles.rowTexts}>
+      <View style={rowStyles.texts}>
         <AppText preset="body" weight="bold">
           {record.amount}
         </AppText>
@@ -222,17 +223,8 @@ const styles = StyleSheet.create({
   field: { gap: spacing.xs },
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   empty: { textAlign: 'center', paddingVertical: spacing.xl },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    backgroundColor: colors.card,
-  },
   badge: { width: 40, height: 40, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   tint: { opacity: 0.15 },
-  rowTexts: { flex: 1, minWidth: 0, gap: 2 },
   code: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   codeText: { flexShrink: 1 },
   copy: { padding: spacing.xs },
