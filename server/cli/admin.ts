@@ -374,8 +374,8 @@ function readArguments(command: Command, argv: string[]): Pick<Run, 'args' | 'op
     throw new Refusal(typeof message === 'string' ? message : String(err));
   }
   const options = parsed.values as Record<string, string | undefined>;
-  for (const [name, spec] of Object.entries(declared)) {
-    if (spec.required && options[name] === undefined) throw new Refusal(`Missing --${name}`);
+  for (const [name, option] of Object.entries(declared)) {
+    if (option.required && options[name] === undefined) throw new Refusal(`Missing --${name}`);
   }
   return { args: parsed.positionals, options };
 }
