@@ -9,6 +9,12 @@ module.exports = {
   // are driven press by press; on a fresh clone (cold transform cache) and a busy machine that
   // can take far longer than jest's default 5 s. No test asserts on time; this is only a bound.
   testTimeout: 60_000,
+  // Half the cores: two copies of the suite at once (two checkouts, CI jobs side by side) then fit
+  // the machine instead of overrunning its cores and memory (each worker holds a React Native
+  // environment of several hundred megabytes). `--maxWorkers` on the command line overrides it.
+  maxWorkers: '50%',
+  // A worker that has grown past this by the end of a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '1GB',
   projects: [
     {
       displayName: 'app',
