@@ -20,6 +20,19 @@ import { DIST_DIR, ensureWebBuild } from '../server/infra/webbuild';
 const RUNS = 5;
 const SPLASH_WAIT_MS = 3000;
 
+/** One start's marks, in ms from opening the page. */
+interface Run {
+  total: number;
+  /** The first paint: the page's markup splash. */
+  painted: number;
+  /** The branding answer's arrival (the splash's wait counts from it). */
+  branding: number;
+  /** The app's own splash on screen. */
+  splash: number;
+  /** The shell on its Home tab. */
+  shell: number;
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -53,7 +66,7 @@ async function main(): Promise<void> {
     });
     const roundTrip = median(roundTrips);
 
-    const runs: { total: number; splash: number; shell: number }[] = [];
+    const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++) {
       // A new page is a cold start: the script is fetched (from the HTTP cache) and evaluated again.
       const run = await context.newPage();
@@ -63,13 +76,15 @@ async function main(): Promise<void> {
           const w = window as unknown as { __splashAt?: number };
           if (w.__splashAt === undefined && document.body?.innerText.includes('LOADING ZARVELLA...')) w.__splashAt = performance.now();
           const home = document.querySelector('[role="tab"][aria-label="Home"][aria-selected="true"]');
-          return home ? { splash: w.__splashAt ?? NaN, shell: performance.now() } : null;
+          const painted = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+          const branding = (performance.getEntriesByName(`${location.origin}/api/home.php`)[0] as PerformanceResourceTiming | undefined)?.responseEnd ?? NaN;
+          return home ? { painted, branding, splash: w.__splashAt ?? NaN, shell: performance.now() } : null;
         },
         undefined,
         { polling: 'raf', timeout: 30_000 },
       );
-      const { splash, shell } = (await marks.jsonValue()) as { splash: number; shell: number };
-      runs.push({ total: shell, splash, shell });
+      const marked = (await marks.jsonValue()) as Omit<Run, 'total'>;
+      runs.push({ total: marked.shell, ...marked });
       await run.close();
     }
 
@@ -77,8 +92,11 @@ async function main(): Promise<void> {
     const totals = runs.map((r) => r.total);
     console.log(`\nCold start with a stored user, ${RUNS} runs (Chromium ${browser.version()}, ${os.cpus().length} CPUs)`);
     console.log(`round trip (median of ${roundTrips.length} home.php): ${roundTrip.toFixed(1)} ms; floor (3 s splash + one round trip): ${floor.toFixed(0)} ms`);
-    console.log('run   splash shown   shell on Home');
-    runs.forEach((r, i) => console.log(`${String(i + 1).padStart(3)}   ${r.splash.toFixed(0).padStart(9)} ms   ${r.shell.toFixed(0).padStart(10)} ms`));
+    console.log('run   first paint   branding answer   app splash   shell on Home');
+    const ms = (n: number, width: number) => `${n.toFixed(0).padStart(width)} ms`;
+    runs.forEach((r, i) =>
+      console.log(`${String(i + 1).padStart(3)}   ${ms(r.painted, 8)}   ${ms(r.branding, 12)}   ${ms(r.splash, 7)}   ${ms(r.shell, 10)}`),
+    );
     const m = median(totals);
     console.log(`\nmedian: ${m.toFixed(0)} ms, ${(m / floor).toFixed(3)}× the floor (goal: at most 1.07×)`);
   } finally {

@@ -27,6 +27,32 @@ async function logInAsDemo(page: Page): Promise<void> {
   await tap(page, 'LOGIN');
 }
 
+test('a cold start shows the splash from the first paint, hands over to the app\'s, and asks for the branding once', async ({ page }) => {
+  const branding: string[] = [];
+  page.on('request', (request) => {
+    const address = new URL(request.url());
+    if (address.pathname === '/api/home.php') branding.push(address.search);
+  });
+  // A slow script: the page's own splash is what shows meanwhile.
+  let releaseScript = () => {};
+  const scriptHeld = new Promise<void>((resolve) => (releaseScript = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/index-.*\.js$/, async (route) => {
+    await scriptHeld;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const boot = page.locator('#boot-splash');
+  await expect(boot, 'the page\'s splash').toBeVisible();
+  await expect.poll(() => boot.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth), { message: 'its logo is drawn' }).toBeGreaterThan(0);
+  expect(branding, 'the branding request went out before the script ran').toEqual(['']);
+
+  releaseScript();
+  await seeScreen(page, 'LOADING ZARVELLA...');
+  await expect(boot, 'the page\'s splash is gone once the app\'s is drawn').toHaveCount(0);
+  await seeScreen(page, 'REGISTER', 40_000);
+  expect(branding, 'one branding request, the page\'s').toEqual(['']);
+});
+
 test('registration opens the shell on Home, and a reload goes from the splash to the shell without login', async ({ page, server }) => {
   await openFromOnboarding(page, 'REGISTER');
   await seeScreen(page, 'Sign Up');

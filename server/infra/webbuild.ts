@@ -37,32 +37,73 @@ const FIRST_SCREEN = [
   { pattern: /^(splash|logo)\.[0-9a-f]+\.(jpg|jpeg)$/, as: 'image', type: 'image/jpeg' },
 ];
 
+/** The page's markup splash (public/index.html): its placeholders and the file each names. */
+const BOOT_SPLASH_FILES: Record<string, RegExp> = {
+  __BOOT_PICTURE__: /^splash\.[0-9a-f]+\.jpg$/,
+  __BOOT_LOGO__: /^logo\.[0-9a-f]+\.jpeg$/,
+  __BOOT_FONT__: /^Rajdhani_700Bold\.[0-9a-f]+\.ttf$/,
+};
+
+/**
+ * A script for the page's head that sends the splash's branding request (a GET of home.php)
+ * as soon as the page is read, while the app's script is still loading; the app takes its
+ * answer (src/app/startup/branding.ts). The address is the one the app's settings make
+ * (src/backend/settings.ts): the build's backend base, else api/ on the page's own origin. The
+ * app reads the answer only if it asks for the same address.
+ */
+export function earlyBrandingScript(apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL): string {
+  const url = apiBaseUrl ? JSON.stringify(`${apiBaseUrl}home.php`).replace(/</g, '\\u003c') : "location.origin + '/api/home.php'";
+  return (
+    `<script id="early-branding">(function () { var url = ${url}; var sentAt = performance.now(); ` +
+    "var response = fetch(url, { method: 'GET' }); response.catch(function () {}); " +
+    'window.__zarvellaPageRequest = { url: url, sentAt: sentAt, response: response }; })();</script>'
+  );
+}
+
 function filesUnder(dir: string): string[] {
   if (!fs.existsSync(dir)) return [];
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesUnder(path.join(dir, e.name)) : [path.join(dir, e.name)]));
 }
 
 /**
- * Lets the browser fetch the first screen's fonts and pictures while it is still evaluating the
- * script, instead of after the first render asks for them: preload links in the page's head.
+ * Finishes the exported page, once (it is left as it is when already done):
+ * - preload links in its head, so the browser fetches the first screen's fonts and pictures
+ *   while it is still evaluating the script, instead of after the first render asks for them;
+ * - the addresses of the markup splash's picture, logo and font, which carry a content hash;
+ * - the early branding request (earlyBrandingScript).
  */
-export function addPreloads(dist: string): void {
+export function finishIndexPage(dist: string): void {
   const index = path.join(dist, 'index.html');
-  const html = fs.readFileSync(index, 'utf8');
-  if (html.includes('rel="preload"')) return;
-  const links = filesUnder(path.join(dist, 'assets')).flatMap((file) => {
-    const kind = FIRST_SCREEN.find((k) => k.pattern.test(path.basename(file)));
-    if (!kind) return [];
-    const href = `/${path.relative(dist, file).split(path.sep).map((part) => encodeURI(part)).join('/')}`;
-    const cors = kind.as === 'font' ? ' crossorigin' : '';
-    return [`<link rel="preload" href="${href}" as="${kind.as}" type="${kind.type}"${cors} />`];
-  });
-  fs.writeFileSync(index, html.replace('</head>', `${links.join('')}</head>`));
+  const exported = fs.readFileSync(index, 'utf8');
+  let html = exported;
+  const assets = filesUnder(path.join(dist, 'assets')).map((file) => ({
+    name: path.basename(file),
+    href: `/${path.relative(dist, file).split(path.sep).map((part) => encodeURI(part)).join('/')}`,
+  }));
+  if (!html.includes('rel="preload"')) {
+    const links = assets.flatMap(({ name, href }) => {
+      const kind = FIRST_SCREEN.find((k) => k.pattern.test(name));
+      if (!kind) return [];
+      const cors = kind.as === 'font' ? ' crossorigin' : '';
+      return [`<link rel="preload" href="${href}" as="${kind.as}" type="${kind.type}"${cors} />`];
+    });
+    html = html.replace('</head>', `${links.join('')}</head>`);
+  }
+  if (!html.includes('id="early-branding"')) html = html.replace('<meta charset="utf-8" />', (meta) => meta + earlyBrandingScript());
+  for (const [placeholder, pattern] of Object.entries(BOOT_SPLASH_FILES)) {
+    const file = assets.find(({ name }) => pattern.test(name));
+    if (file) html = html.split(placeholder).join(file.href);
+  }
+  if (html !== exported) fs.writeFileSync(index, html);
 }
 
 /** Returns null when dist/ is up to date (built now or before), else why the build failed. */
 export function ensureWebBuild(root = REPO_ROOT): string | null {
-  if (!webBuildIsStale(root)) return null;
+  if (!webBuildIsStale(root)) {
+    // Also finishes a page that `npm run build:web` exported.
+    finishIndexPage(path.join(root, 'dist'));
+    return null;
+  }
   if (!fs.existsSync(path.join(root, 'index.ts')) && !fs.existsSync(path.join(root, 'src'))) {
     return 'the app sources (index.ts, src/) are not there';
   }
@@ -74,7 +115,7 @@ export function ensureWebBuild(root = REPO_ROOT): string | null {
   });
   if (result.error) return result.error.message;
   if (result.status !== 0) return `expo export exited with ${result.status}`;
-  addPreloads(path.join(root, 'dist'));
+  finishIndexPage(path.join(root, 'dist'));
   // Touch the index so a build that reused old output still counts as fresh.
   const now = new Date();
   fs.utimesSync(path.join(root, 'dist', 'index.html'), now, now);

@@ -12,6 +12,7 @@ import {
 } from '@expo-google-fonts/rajdhani';
 
 import { getSettings } from '@/backend/settings';
+import { hideBootSplash } from '@/platform/bootSplash';
 import { debugLog, describeError } from '@/platform/debugLog';
 import { NotificationService } from '@/services/notification_service';
 
@@ -48,6 +49,7 @@ function settingsProblem(): string | undefined {
 }
 
 function StartupError({ message }: { message: string }) {
+  useEffect(hideBootSplash, []);
   return (
     <View role="main" style={styles.error}>
       <AppText preset="heading" color={colors.failure}>

@@ -73,6 +73,14 @@ export class ApiClient {
     );
   }
 
+  /**
+   * Reads the answer to a request sent by other means (the page's own early request in
+   * browsers), by the same rules as `get` and `post`.
+   */
+  read(response: Promise<Response>): Promise<Answer> {
+    return this.send(() => response);
+  }
+
   private addressOf(path: string): string {
     return (this.baseUrl ?? getSettings().apiBaseUrl) + path;
   }

@@ -4,6 +4,7 @@ import { backend } from '@test/fakeBackend';
 import { device, recorded } from '@test/fakes';
 import { advanceTime, imageUris, renderApp } from '@test/render';
 
+import { remainingWait, startBrandingEarly, takeBrandingCheck } from './branding';
 import { SPLASH_WAIT_MS } from './SplashScreen';
 
 beforeEach(() => {
@@ -17,8 +18,13 @@ describe('SplashScreen', () => {
     backend.fail('home.php');
   });
 
-  it('shows the backend logo and waits 3 s counted from the branding answer', async () => {
+  // The early request is sent by the entry file before the app renders; the splash takes it.
+  test.each([
+    ['its own request', false],
+    ['the request sent at start-up', true],
+  ])('shows the backend logo and waits 3 s counted from the branding answer, by %s', async (_name, early) => {
     const branding = backend.hold('home.php');
+    if (early) startBrandingEarly();
     const app = renderApp();
     expect(screen.getByText('LOADING ZARVELLA...')).toBeTruthy();
 
@@ -33,6 +39,32 @@ describe('SplashScreen', () => {
     await advanceTime(10);
     expect(app.currentRoute()).toBe('Onboarding');
     expect(app.stack()).toEqual(['Onboarding']);
+    expect(backend.to('home.php')).toHaveLength(1);
+  });
+
+  it('counts the wait from an early answer that came before it opened', async () => {
+    backend.on('home.php', { success: true, info: { logo: 'brand.png' } });
+    startBrandingEarly();
+    await advanceTime(0);
+    expect(backend.log()).toEqual(['GET home.php']);
+    // The app takes a second to load and render.
+    await advanceTime(1000);
+    const app = renderApp();
+    await advanceTime(0);
+    expect(imageUris(screen)).toEqual(['http://127.0.0.1:8080/files/brand.png']);
+    await advanceTime(SPLASH_WAIT_MS - 1000 - 10);
+    expect(app.currentRoute()).toBe('Splash');
+    await advanceTime(10);
+    expect(app.currentRoute()).toBe('Onboarding');
+    expect(backend.to('home.php')).toHaveLength(1);
+  });
+
+  it('takes the early request once: a later splash asks again', async () => {
+    startBrandingEarly();
+    await takeBrandingCheck();
+    renderApp();
+    await advanceTime(0);
+    expect(backend.to('home.php')).toHaveLength(2);
   });
 
   test.each([
@@ -91,5 +123,16 @@ describe('SplashScreen', () => {
     branding.release({ success: true, info: { logo: 'late.png' } });
     await advanceTime(SPLASH_WAIT_MS * 2);
     expect(backend.to('logbefore.php')).toHaveLength(0);
+  });
+});
+
+describe('remainingWait', () => {
+  test.each([
+    ['just ended', 0, 3000],
+    ['ended a second ago', 1000, 2000],
+    ['ended before the wait could start', 5000, 0],
+    ['"ended" in the future (the clock was set back)', -2000, 3000],
+  ])('an answer that %s leaves the rest of the 3 s', (_name, elapsed, left) => {
+    expect(remainingWait(3000, 10_000, 10_000 + elapsed)).toBe(left);
   });
 });

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import * as requests from '@/backend/requests';
 import { imageUrl } from '@/backend/settings';
 import { SessionStore } from '@/backend/SessionStore';
 import { objectAt } from '@/backend/values';
+import { hideBootSplash } from '@/platform/bootSplash';
 import { debugLog, describeError } from '@/platform/debugLog';
 import { PushTokenUploader } from '@/services/notification_service';
 
@@ -17,6 +17,7 @@ import { guardOf } from '@/hooks/useAction';
 import { useIsOpen } from '@/hooks/useIsOpen';
 
 import { leaveSplash } from '../navigation/opening';
+import { remainingWait, takeBrandingCheck } from './branding';
 
 const SPLASH = require('../../../assets/splash.jpg');
 
@@ -39,13 +40,16 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
     const wait = (ms: number) => new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
 
     (async () => {
+      const branding = await guard.alive(takeBrandingCheck());
       try {
-        const logo = objectAt(await guard.alive(requests.home()), 'info')?.logo;
+        if ('error' in branding) throw branding.error;
+        const logo = objectAt(branding.answer, 'info')?.logo;
         if (typeof logo === 'string' && logo !== '') setLogoUrl(imageUrl(logo));
       } catch (error) {
         debugLog(`Check branding error: ${describeError(error)}`);
       }
-      await guard.alive(wait(SPLASH_WAIT_MS));
+      // Counted from the branding answer, which may have come before this screen opened.
+      await guard.alive(wait(remainingWait(SPLASH_WAIT_MS, branding.endedAt)));
       const hasUser = await guard.alive(session.hasUser());
       if (hasUser) {
         try {
@@ -57,12 +61,24 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
       if (guard.isOpen()) leaveSplash(navigation, hasUser);
     })();
 
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      hideBootSplash();
+    };
   }, [isOpen, navigation]);
 
   return (
     <View style={styles.screen}>
-      <ImageBackground source={SPLASH} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      {/* Once the picture is drawn, the browser's markup splash above it has done its part. */}
+      <ImageBackground
+        source={SPLASH}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+        // Sized to the screen: in browsers the picture would otherwise keep its own size.
+        imageStyle={styles.fill}
+        onLoad={hideBootSplash}
+        onError={hideBootSplash}
+      />
       <LinearGradient
         colors={['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.55)', 'rgba(0,0,0,0.92)']}
         style={StyleSheet.absoluteFill}
@@ -79,6 +95,7 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  fill: { width: '100%', height: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loading: { marginTop: 24, letterSpacing: 4 },
 });
