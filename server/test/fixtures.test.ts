@@ -9,10 +9,16 @@ import {
   addMoneyJson,
   earnJson,
   homeJson,
+  leaderboardJson,
+  loginJson,
+  myMatchesJson,
+  onboardingJson,
   pageJson,
   profileJson,
   referralsJson,
+  resultDetailsJson,
   supportJson,
+  tournamentInfoJson,
   tournamentJson,
   walletJson,
   withdrawalsJson,
@@ -49,9 +55,19 @@ test.each([
   ['tnc.php', undefined, () => pageJson()],
   ['add_money.php', { username: 'demo' }, () => addMoneyJson()],
   ['withdraw.php', { username: 'demo' }, () => withdrawalsJson()],
+  ['logbefore.php', undefined, () => onboardingJson()],
+  ['my_matches.php', { username: 'demo' }, () => myMatchesJson()],
+  ['leaderboard.php', { type: 'amount', range: 'monthly' }, () => leaderboardJson()],
+  ['result_details.php', { id: '11' }, () => resultDetailsJson()],
+  ['tournament_info.php', { username: 'demo', id: '11' }, () => tournamentInfoJson()],
 ])('the %s builder has the stand-in answer\'s shape', async (endpoint, query, build) => {
   const real = await server.api.get(endpoint, query);
   expect(new Set(shape(read(build())))).toEqual(new Set(shape(real)));
+});
+
+test('the login builder has the shape of the stand-in\'s answer to a good login', async () => {
+  const real = await server.api.post('login.php', { input: 'demo', password: 'demo1234' });
+  expect(new Set(shape(read(loginJson())))).toEqual(new Set(shape(real)));
 });
 
 test('the tournament builder has the shape of a listed record', async () => {

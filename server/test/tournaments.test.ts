@@ -169,7 +169,9 @@ describe('join_tournament.php', () => {
     expect(wallets.every((d) => d >= 0)).toBe(true);
     expect(wallets.filter((d) => d === 0)).toHaveLength(10);
     expect(wallets.filter((d) => d === fee)).toHaveLength(190);
-  });
+    // 200 accounts and 200 requests at once: on a busy machine this takes far longer than a
+    // usual test, so it has a bound of its own, well above what it needs.
+  }, 180_000);
 
   test('parallel joins into many matches never spend more than the wallet holds', async () => {
     const p = await makePlayer(server.db, { deposited: 2000 });

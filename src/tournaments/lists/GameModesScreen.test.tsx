@@ -41,6 +41,13 @@ describe('GameModesScreen', () => {
     expect(modePictures()).toEqual(['http://127.0.0.1:8080/files/mode_solo.png', 'http://127.0.0.1:8080/files/mode_squad.png']);
   });
 
+  it('names a tile without a title by its place, for screen readers', async () => {
+    backend.on('home.php', homeJson({ modes: [MODES[0], { ...MODES[2], title: '' }, { ...MODES[2], id: 13, title: '  ' }] }));
+    openModes();
+    await advanceTime(0);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Back', 'SOLO', 'Mode 2', 'Mode 3']);
+  });
+
   it('opens the tournaments of a mode with its id as text and its title', async () => {
     backend.on('home.php', homeJson({ modes: MODES }));
     backend.on('tournaments.php', tournamentListJson([]));

@@ -35,7 +35,7 @@ export function GameModesScreen({ route }: ScreenProps<'GameModes'>) {
           data={load.value?.modes ?? []}
           numColumns={COLUMNS}
           keyExtractor={(mode, index) => `${mode.id}:${index}`}
-          renderItem={({ item }) => <ModeTile mode={item} />}
+          renderItem={({ item, index }) => <ModeTile mode={item} number={index + 1} />}
           contentContainerStyle={styles.grid}
         />
       ) : (
@@ -62,14 +62,15 @@ function ModesBar({ title }: { title: string }) {
   );
 }
 
-function ModeTile({ mode }: { mode: Mode }) {
+function ModeTile({ mode, number }: { mode: Mode; number: number }) {
   const navigation = useAppNavigation();
   const caption = mode.title.toUpperCase();
+  // A mode without a title still needs a name for screen readers and the browser.
   return (
     <View style={styles.cell}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={caption}
+        accessibilityLabel={caption.trim() === '' ? `Mode ${number}` : caption}
         onPress={() => navigation.push('ModeTournaments', { modeId: mode.id, title: mode.title })}
         style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
       >
