@@ -126,7 +126,8 @@ test('the About content is drawn, never run: no script, handler, frame or javasc
   // Let any handler that would run have its turn before looking.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
   expect(await page.evaluate(() => (window as { __ran?: string }).__ran), 'content ran in the page').toBeUndefined();
-  await expect(page.locator('script:not([src])'), 'an inline script reached the page').toHaveCount(0);
+  // The page's own inline script (the early branding request) sits in its head; content is drawn in the body.
+  await expect(page.locator('body script:not([src])'), 'an inline script reached the page').toHaveCount(0);
   await expect(page.locator('iframe'), 'a frame of the content reached the page').toHaveCount(0);
   expect(popups, 'the page opened another').toEqual([]);
 });
