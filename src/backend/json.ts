@@ -64,34 +64,204 @@ function parseNumber(literal: string): number | JsonDecimal | JsonBigInteger {
 /** No answer nests deeper than a few levels; a deeper text is refused before it is read. */
 export const MAX_NESTING = 256;
 
+/** Integers of up to this many digits are exact in a float; longer ones may not be. */
+const EXACT_DIGITS = 15;
+
 /**
- * Throws when lists and objects nest deeper than MAX_NESTING. The reader descends one call per
- * level, so without this a deep enough answer would exhaust the stack, at a depth that differs
- * between engines; with it every engine refuses the same answers, in the same words.
+ * A string that starts with this character is a number literal the engine's reader was handed
+ * as text (see markLiterals). No string of the answer itself can start with it: a text where
+ * one could (an escaped U+0000 opening a string) is read by lossless-json instead.
  */
-function checkNesting(text: string): void {
+const MARK = '\u0000';
+const MARK_ESCAPE = '\\u0000';
+
+const isDigit = (c: number) => c >= 0x30 && c <= 0x39;
+
+/** The answer text ready for JSON.parse: see markLiterals. */
+interface Marked {
+  /** The text to hand to JSON.parse. */
+  text: string;
+  /** Key-value pairs written in the text; fewer in the result mean a key written twice. */
+  members: number;
+}
+
+/**
+ * One pass over the text: throws when lists and objects nest deeper than MAX_NESTING, and
+ * rewrites every number literal JSON.parse would not keep exactly (a fraction or exponent, or
+ * more than EXACT_DIGITS digits) into a string holding MARK and the literal. Null when the
+ * text holds a string that starts with U+0000 (it could pass for a marked literal).
+ *
+ * The reader descends one call per level, so without the nesting limit a deep enough answer
+ * would exhaust the stack, at a depth that differs between engines; with it every engine
+ * refuses the same answers, in the same words. Only well-formed literals in value places are
+ * rewritten (never one followed by ":", where only a key may stand), so a text JSON.parse
+ * refuses stays refused.
+ */
+function markLiterals(text: string): Marked | null {
+  const n = text.length;
   let depth = 0;
-  let inString = false;
-  for (let i = 0; i < text.length; i++) {
+  let members = 0;
+  let pieces: string[] | null = null;
+  let copied = 0;
+  let unsure = false;
+  let i = 0;
+  while (i < n) {
     const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === 0x5c) i += 1; // backslash: the next character is escaped
-      else if (c === 0x22) inString = false;
-    } else if (c === 0x22) {
-      inString = true;
+    if (c === 0x22) {
+      // A string: skip to its closing quote; a backslash escapes the character after it.
+      if (text.startsWith(MARK_ESCAPE, i + 1)) unsure = true;
+      i += 1;
+      while (i < n) {
+        const d = text.charCodeAt(i);
+        if (d === 0x22) break;
+        i += d === 0x5c ? 2 : 1;
+      }
+      i += 1;
     } else if (c === 0x5b || c === 0x7b) {
       depth += 1;
       if (depth > MAX_NESTING) throw new SyntaxError(`JSON nested deeper than ${MAX_NESTING} levels`);
+      i += 1;
     } else if (c === 0x5d || c === 0x7d) {
       depth -= 1;
+      i += 1;
+    } else if (c === 0x3a) {
+      members += 1;
+      i += 1;
+    } else if (c === 0x2d || isDigit(c)) {
+      const start = i;
+      const end = literalEnd(text, i);
+      if (end < 0) {
+        // Not a well-formed literal: left as it is, for JSON.parse to refuse.
+        i = Math.max(-end, i + 1);
+        continue;
+      }
+      i = end;
+      if (!needsMark(text, start, end)) continue;
+      let next = end;
+      while (next < n && isJsonSpace(text.charCodeAt(next))) next += 1;
+      if (text.charCodeAt(next) === 0x3a) continue;
+      pieces ??= [];
+      pieces.push(text.slice(copied, start), `"${MARK_ESCAPE}`, text.slice(start, end), '"');
+      copied = end;
+    } else {
+      i += 1;
     }
   }
+  if (unsure) return null;
+  if (pieces === null) return { text, members };
+  pieces.push(text.slice(copied));
+  return { text: pieces.join(''), members };
 }
 
-/** Parses JSON text, keeping integer literals apart from decimal ones. Throws SyntaxError. */
-export function parseJson(text: string): JsonValue {
-  checkNesting(text);
+const isJsonSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+
+/**
+ * Where the number literal starting at `i` ends, by JSON's grammar: -?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?.
+ * A negative value when it is not well formed: minus the place where reading stopped.
+ */
+function literalEnd(text: string, i: number): number {
+  if (text.charCodeAt(i) === 0x2d) i += 1;
+  const first = text.charCodeAt(i);
+  if (first === 0x30) i += 1;
+  else if (isDigit(first)) while (isDigit(text.charCodeAt(i))) i += 1;
+  else return -i;
+  if (text.charCodeAt(i) === 0x2e) {
+    i += 1;
+    if (!isDigit(text.charCodeAt(i))) return -i;
+    while (isDigit(text.charCodeAt(i))) i += 1;
+  }
+  const e = text.charCodeAt(i);
+  if (e === 0x65 || e === 0x45) {
+    i += 1;
+    const sign = text.charCodeAt(i);
+    if (sign === 0x2b || sign === 0x2d) i += 1;
+    if (!isDigit(text.charCodeAt(i))) return -i;
+    while (isDigit(text.charCodeAt(i))) i += 1;
+  }
+  return i;
+}
+
+/** A fraction, an exponent or more than EXACT_DIGITS digits: JSON.parse would not keep it exactly. */
+function needsMark(text: string, start: number, end: number): boolean {
+  const digits = text.charCodeAt(start) === 0x2d ? end - start - 1 : end - start;
+  if (digits > EXACT_DIGITS) return true;
+  for (let i = start; i < end; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x2e || c === 0x65 || c === 0x45) return true;
+  }
+  return false;
+}
+
+const marked = (value: unknown): value is string => typeof value === 'string' && value.startsWith(MARK);
+
+/**
+ * Turns the marked strings of a value JSON.parse returned back into numbers, in place, and
+ * counts the key-value pairs of its objects down from `count.members`.
+ */
+function unmark(value: unknown, count: { members: number }): unknown {
+  if (marked(value)) return parseNumber(value.slice(1));
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (marked(item)) value[i] = parseNumber(item.slice(1));
+      else if (typeof item === 'object' && item !== null) unmark(item, count);
+    }
+    return value;
+  }
+  const object = value as Record<string, unknown>;
+  for (const key of Object.keys(object)) {
+    count.members -= 1;
+    const item = object[key];
+    // The key is an own property (an own "__proto__" too, as JSON.parse makes one), so the
+    // assignment changes that property and never reaches the prototype's setter.
+    if (marked(item)) object[key] = parseNumber(item.slice(1));
+    else if (typeof item === 'object' && item !== null) {
+      unmark(item, count);
+    }
+  }
+  return value;
+}
+
+/** Returned by readWithEngine for a text it leaves to lossless-json. */
+export const NOT_READ: unique symbol = Symbol('not read');
+
+/**
+ * The engine's JSON.parse with the literals it would not keep exactly marked (markLiterals).
+ * NOT_READ when the text is not JSON or writes a key twice in one object (JSON.parse keeps the
+ * last, lossless-json refuses unless both are equal) or could hide a mark: lossless-json then
+ * reads it and says, in its own words, what is wrong. Throws only for a too deep nesting.
+ */
+export function readWithEngine(text: string): JsonValue | typeof NOT_READ {
+  const ready = markLiterals(text);
+  if (ready === null) return NOT_READ;
+  let value: unknown;
+  try {
+    value = JSON.parse(ready.text);
+  } catch {
+    return NOT_READ;
+  }
+  const count = { members: ready.members };
+  const read = unmark(value, count);
+  return count.members === 0 ? (read as JsonValue) : NOT_READ;
+}
+
+/** lossless-json alone, as parseJson reads a text readWithEngine leaves to it (it checks no nesting). */
+export function readLossless(text: string): JsonValue {
   return parse(text, null, parseNumber) as JsonValue;
+}
+
+/**
+ * Parses JSON text, keeping integer literals apart from decimal ones. Throws SyntaxError.
+ *
+ * The engine's JSON.parse does the reading: a 2 MB answer (5 000 tournaments) takes it a few
+ * milliseconds, where lossless-json takes about 90. lossless-json reads what JSON.parse cannot
+ * read exactly as it would (see readWithEngine), so the value, and the error of a text that is no
+ * JSON, are the same whichever reads it.
+ */
+export function parseJson(text: string): JsonValue {
+  const read = readWithEngine(text);
+  return read === NOT_READ ? readLossless(text) : read;
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
