@@ -1,6 +1,6 @@
 import { parse } from 'lossless-json';
 
-import { JsonBigInteger, JsonDecimal, MAX_NESTING, NOT_READ, parseJson, readLossless, readWithEngine } from './json';
+import { JsonBigInteger, JsonDecimal, MAX_NESTING, NOT_READ, parseJson, readCompact, readLossless, readWithEngine } from './json';
 
 /**
  * A value written out with every difference the app cares about: numbers by kind (-0 apart
@@ -85,6 +85,35 @@ describe('parseJson', () => {
     expect(tagged(read)).toBe(tagged(readLossless(text)));
   });
 
+  // A compact text (as the backend writes it) is read without a pass in plain code.
+  test.each([
+    ['a plain answer', '{"success":true,"data":[{"id":1,"title":"Cup","slots":5,"joined":false,"about":null}]}'],
+    ['decimals and big integers', '{"balance":12.50,"fee":1.0,"id":9007199254740993,"big":1e400,"small":-2.5E-3,"list":[1.0,2,3.5]}'],
+    ['a literal alone', '1.0'],
+    ['a literal between blanks', ' \n-1E+2\t'],
+    ['blanks between values', '[1.5 ,\n2.0\n]'],
+    ['texts that look like literals', '{"note":"1.0 and 9007199254740993","at":"12:30","id":"n:12345678901234567","v":-0,"k":{"1.5":"x"}}'],
+    ['escapes other than a quote', '{"a\\\\b":"c\\u0041\\n","d":"\\u00e9"}'],
+    ['characters beyond ASCII', '{"name":"Zärvella ₹ 🎮","fee":10.50}'],
+  ])('%s is read in the engine\'s own passes', (_name, text) => {
+    const read = readCompact(text);
+    expect(read).not.toBe(NOT_READ);
+    expect(tagged(read)).toBe(tagged(readLossless(text)));
+  });
+
+  test.each([
+    ['a literal after ":" in a text', '{"about":"Prize: 1.5, paid daily","fee":2.0}', '{"about":string("Prize: 1.5, paid daily"),"fee":decimal(2.0)}'],
+    ['a list in a text', '{"a":"[2.5]","b":[2.5]}', '{"a":string("[2.5]"),"b":[decimal(2.5)]}'],
+    ['a long number in a text', '{"a":"ids:12345678901234567,2","b":1}', '{"a":string("ids:12345678901234567,2"),"b":number(1)}'],
+    ['an escaped quote', '{"a":"say \\"1.5\\"","b":1.5}', '{"a":string("say \\"1.5\\""),"b":decimal(1.5)}'],
+    ['a blank after a key', '{"a" :1.5}', '{"a":decimal(1.5)}'],
+    ['a string opening with U+0000', '{"a":"\\u00001.5"}', '{"a":string("\\u00001.5")}'],
+    ['a key written twice', '{"a":1,"a":1}', '{"a":number(1)}'],
+  ])('%s is left to the next reader, which reads it right', (_name, text, expected) => {
+    expect(readCompact(text)).toBe(NOT_READ);
+    expect(tagged(parseJson(text))).toBe(expected);
+  });
+
   test.each([
     ['an empty text', ''],
     ['blanks', ' \n '],
@@ -113,7 +142,11 @@ describe('parseJson', () => {
     ['text after the value', '{"a": 1.5} x'],
     ['a key written twice', '{"a": 1, "a": 2}'],
     ['a key written twice, as 1.0 and 1.00', '{"a": 1.0, "a": 1.00}'],
+    ['a compact key written twice', '{"a":1,"a":2}'],
+    ['a compact number as a key', '{1.5:2}'],
+    ['a compact literal cut short', '{"a":1.}'],
   ])('%s is refused in the words of lossless-json', (_name, text) => {
+    expect(readCompact(text)).toBe(NOT_READ);
     expect(readWithEngine(text)).toBe(NOT_READ);
     expect(() => parseJson(text)).toThrow(SyntaxError);
     expect(outcome(parseJson, text)).toBe(outcome((t) => parse(t), text));
@@ -130,10 +163,18 @@ describe('parseJson', () => {
 
   // Every cut and every dropped character of a rich answer: whatever each reader makes of the
   // broken text, the two make the same of it.
-  it('reads every broken form of an answer as lossless-json does', () => {
-    const answer =
+  it.each([
+    [
+      'with an escaped quote',
       '{"success":true,"balance":12.50,"id":9007199254740993,"zero":-0,"big":-1E+400,' +
-      '"data":[{"n":"a\\"b","fee":0.5,"slots":5},[1.0,-2,3e2],"\\u00e9",null,false],"k":{"1.5":"x"}}';
+        '"data":[{"n":"a\\"b","fee":0.5,"slots":5},[1.0,-2,3e2],"\\u00e9",null,false],"k":{"1.5":"x"}}',
+    ],
+    [
+      'compact, with literals inside texts',
+      '{"success":true,"about":"Rules: 1.5, [2.0] and 9007199254740993:","at":"12:30","fee":12.50,"id":9007199254740993,' +
+        '"data":[{"x":[1.0,-2,3e2,{"y":0.5}]},"\\u00e9",null,false],"n":-0,"k":{"2.5":"1.0"}}',
+    ],
+  ])('reads every broken form of an answer %s as lossless-json does', (_name, answer) => {
     const texts = [];
     for (let i = 0; i < answer.length; i++) texts.push(answer.slice(0, i), answer.slice(0, i) + answer.slice(i + 1));
     for (const text of texts) {

@@ -68,11 +68,12 @@ export const MAX_NESTING = 256;
 const EXACT_DIGITS = 15;
 
 /**
- * A string that starts with this character is a number literal the engine's reader was handed
- * as text (see markLiterals). No string of the answer itself can start with it: a text where
- * one could (an escaped U+0000 opening a string) is read by lossless-json instead.
+ * A string that starts with U+0000 is a number literal JSON.parse was handed as text, written
+ * `"\u0000<literal>"` (see markLiterals and readCompact). No string of the answer itself can
+ * start with it: a text where one could (an escaped U+0000 opening a string) is read by
+ * lossless-json instead.
  */
-const MARK = '\u0000';
+const MARK_CODE = 0;
 const MARK_ESCAPE = '\\u0000';
 
 const isDigit = (c: number) => c >= 0x30 && c <= 0x39;
@@ -88,7 +89,7 @@ interface Marked {
 /**
  * One pass over the text: throws when lists and objects nest deeper than MAX_NESTING, and
  * rewrites every number literal JSON.parse would not keep exactly (a fraction or exponent, or
- * more than EXACT_DIGITS digits) into a string holding MARK and the literal. Null when the
+ * more than EXACT_DIGITS digits) into a marked string (see MARK_CODE). Null when the
  * text holds a string that starts with U+0000 (it could pass for a marked literal).
  *
  * The reader descends one call per level, so without the nesting limit a deep enough answer
@@ -119,7 +120,7 @@ function markLiterals(text: string): Marked | null {
       i += 1;
     } else if (c === 0x5b || c === 0x7b) {
       depth += 1;
-      if (depth > MAX_NESTING) throw new SyntaxError(`JSON nested deeper than ${MAX_NESTING} levels`);
+      if (depth > MAX_NESTING) throw tooDeep();
       i += 1;
     } else if (c === 0x5d || c === 0x7d) {
       depth -= 1;
@@ -192,39 +193,90 @@ function needsMark(text: string, start: number, end: number): boolean {
   return false;
 }
 
-const marked = (value: unknown): value is string => typeof value === 'string' && value.startsWith(MARK);
+const marked = (value: unknown): value is string => typeof value === 'string' && value.charCodeAt(0) === MARK_CODE;
+
+const tooDeep = () => new SyntaxError(`JSON nested deeper than ${MAX_NESTING} levels`);
 
 /**
- * Turns the marked strings of a value JSON.parse returned back into numbers, in place, and
- * counts the key-value pairs of its objects down from `count.members`.
+ * Turns the marked strings of a list or object JSON.parse returned back into numbers, in place,
+ * counts the key-value pairs of its objects down from `count.members`, and throws when lists
+ * and objects nest deeper than MAX_NESTING (`depth` is the value's own). Written for a first run
+ * over a large answer: no arrays of keys, one test per value.
  */
-function unmark(value: unknown, count: { members: number }): unknown {
-  if (marked(value)) return parseNumber(value.slice(1));
-  if (typeof value !== 'object' || value === null) return value;
+function unmarkIn(value: object, count: { members: number }, depth: number): void {
+  if (depth >= MAX_NESTING) throw tooDeep();
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const item: unknown = value[i];
-      if (marked(item)) value[i] = parseNumber(item.slice(1));
-      else if (typeof item === 'object' && item !== null) unmark(item, count);
+      if (typeof item === 'string') {
+        if (item.charCodeAt(0) === MARK_CODE) value[i] = parseNumber(item.slice(1));
+      } else if (typeof item === 'object' && item !== null) {
+        unmarkIn(item, count, depth + 1);
+      }
     }
-    return value;
+    return;
   }
   const object = value as Record<string, unknown>;
-  for (const key of Object.keys(object)) {
+  // Keys a prototype adds would be counted too, and the count would then send the text to the
+  // next reader: only a value whose pairs all count is returned.
+  for (const key in object) {
     count.members -= 1;
     const item = object[key];
-    // The key is an own property (an own "__proto__" too, as JSON.parse makes one), so the
-    // assignment changes that property and never reaches the prototype's setter.
-    if (marked(item)) object[key] = parseNumber(item.slice(1));
-    else if (typeof item === 'object' && item !== null) {
-      unmark(item, count);
+    if (typeof item === 'string') {
+      // The key is an own property (an own "__proto__" too, as JSON.parse makes one), so the
+      // assignment changes that property and never reaches the prototype's setter.
+      if (item.charCodeAt(0) === MARK_CODE) object[key] = parseNumber(item.slice(1));
+    } else if (typeof item === 'object' && item !== null) {
+      unmarkIn(item, count, depth + 1);
     }
   }
-  return value;
 }
 
-/** Returned by readWithEngine for a text it leaves to lossless-json. */
+/** Returned by the engine's readers for a text they leave to the next reader. */
 export const NOT_READ: unique symbol = Symbol('not read');
+
+/** The parsed text with its marks turned back, or NOT_READ when JSON.parse refuses it or a key is written twice. */
+function parsedMarked(text: string, members: number): JsonValue | typeof NOT_READ {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return NOT_READ;
+  }
+  if (marked(value)) return parseNumber(value.slice(1));
+  if (typeof value !== 'object' || value === null) return value as JsonValue;
+  const count = { members };
+  unmarkIn(value, count, 0);
+  return count.members === 0 ? (value as JsonValue) : NOT_READ;
+}
+
+/**
+ * A text readCompact leaves to readWithEngine: an escaped quote, a blank after a quote, or a
+ * string that opens with an escaped U+0000.
+ */
+const NOT_COMPACT = /\\"|"[\t\n\r ]|"\\u0000/;
+/** Where a literal JSON.parse would not keep exactly may stand: in a value place (and in texts). */
+const MAY_NEED_MARK = /(?:^|[,:[])[\t\n\r ]*-?\d+(?:[.eE]|\d{15})/;
+/** Such a literal, whole, after what precedes it in a value place ($1): a fraction, an exponent or 16 digits and more ($2). */
+const TO_MARK = /((?:^|[,:[])[\t\n\r ]*)(-?(?:0|[1-9]\d*)(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)|-?[1-9]\d{15,})(?=[\t\n\r ]*(?:[,\]}]|$))/g;
+const KEY_END = '":';
+
+/**
+ * readWithEngine for a compact text (no escaped quote, no blank after a quote), in passes the
+ * engine makes in its own code: its plain-code pass alone takes longer than JSON.parse on a
+ * large answer the first time it runs. The literals to keep exactly are marked by a pattern
+ * that finds every one in a value place; should it also find one inside a text string, the
+ * mark closes the string before a backslash and JSON.parse refuses the result, which then goes
+ * to readWithEngine. In a compact text every key ends in `":` and nothing else does, so those
+ * count the key-value pairs written. NOT_READ for any text it does not read.
+ */
+export function readCompact(text: string): JsonValue | typeof NOT_READ {
+  if (NOT_COMPACT.test(text)) return NOT_READ;
+  let members = 0;
+  for (let at = text.indexOf(KEY_END); at >= 0; at = text.indexOf(KEY_END, at + KEY_END.length)) members += 1;
+  const ready = MAY_NEED_MARK.test(text) ? text.replace(TO_MARK, `$1"${MARK_ESCAPE}$2"`) : text;
+  return parsedMarked(ready, members);
+}
 
 /**
  * The engine's JSON.parse with the literals it would not keep exactly marked (markLiterals).
@@ -234,16 +286,7 @@ export const NOT_READ: unique symbol = Symbol('not read');
  */
 export function readWithEngine(text: string): JsonValue | typeof NOT_READ {
   const ready = markLiterals(text);
-  if (ready === null) return NOT_READ;
-  let value: unknown;
-  try {
-    value = JSON.parse(ready.text);
-  } catch {
-    return NOT_READ;
-  }
-  const count = { members: ready.members };
-  const read = unmark(value, count);
-  return count.members === 0 ? (read as JsonValue) : NOT_READ;
+  return ready === null ? NOT_READ : parsedMarked(ready.text, ready.members);
 }
 
 /** lossless-json alone, as parseJson reads a text readWithEngine leaves to it (it checks no nesting). */
@@ -260,6 +303,8 @@ export function readLossless(text: string): JsonValue {
  * JSON, are the same whichever reads it.
  */
 export function parseJson(text: string): JsonValue {
+  const compact = readCompact(text);
+  if (compact !== NOT_READ) return compact;
   const read = readWithEngine(text);
   return read === NOT_READ ? readLossless(text) : read;
 }
