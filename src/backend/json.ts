@@ -255,7 +255,7 @@ function parsedMarked(text: string, members: number): JsonValue | typeof NOT_REA
  * string that opens with an escaped U+0000.
  */
 const NOT_COMPACT = /\\"|"[\t\n\r ]|"\\u0000/;
-/** Where a literal JSON.parse would not keep exactly may stand: in a value place (and in texts). */
+/** A quick look for a literal to mark: digits with a point, an exponent or 16 digits after a place a value may start (it may also be inside a text). */
 const MAY_NEED_MARK = /(?:^|[,:[])[\t\n\r ]*-?\d+(?:[.eE]|\d{15})/;
 /** Such a literal, whole, after what precedes it in a value place ($1): a fraction, an exponent or 16 digits and more ($2). */
 const TO_MARK = /((?:^|[,:[])[\t\n\r ]*)(-?(?:0|[1-9]\d*)(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)|-?[1-9]\d{15,})(?=[\t\n\r ]*(?:[,\]}]|$))/g;
@@ -297,10 +297,13 @@ export function readLossless(text: string): JsonValue {
 /**
  * Parses JSON text, keeping integer literals apart from decimal ones. Throws SyntaxError.
  *
- * The engine's JSON.parse does the reading: a 2 MB answer (5 000 tournaments) takes it a few
- * milliseconds, where lossless-json takes about 90. lossless-json reads what JSON.parse cannot
- * read exactly as it would (see readWithEngine), so the value, and the error of a text that is no
- * JSON, are the same whichever reads it.
+ * The engine's JSON.parse does the reading where it gives the value lossless-json would: a
+ * 1.9 MB answer (5 000 tournaments) is read in about 35 ms the first time in Chromium, where
+ * lossless-json alone takes well over 90. Three readers, each taking what the one before leaves:
+ * readCompact (a compact text, in the engine's own passes), readWithEngine (any text, with one
+ * pass in plain code) and lossless-json, which reads what is left: a text that is no JSON, or
+ * writes a key twice. So the value, and the error of a text that is no JSON, are lossless-json's
+ * whichever reads it, and a nesting deeper than MAX_NESTING is refused by all three.
  */
 export function parseJson(text: string): JsonValue {
   const compact = readCompact(text);
