@@ -39,6 +39,9 @@ const homeTile = (label: string) => async (page: Page) => {
   await page.getByRole('button', { name: new RegExp(`^${label}`) }).first().click();
 };
 
+/** The card of the volume seed's final in the completed list: the whole card is one button. */
+const bulkFinal = (page: Page) => page.getByRole('button', { name: 'BULK FINAL', exact: true });
+
 const CASES: ListCase[] = [
   { name: 'leaderboard', reach: async () => undefined, open: (page) => page.click('[role="tab"][aria-label="Rank"]'), marker: 'PLAYER NAME' },
   { name: 'transactions', reach: async () => undefined, open: (page) => page.click('[role="tab"][aria-label="Wallet"]'), marker: 'TRANSACTIONS' },
@@ -47,10 +50,9 @@ const CASES: ListCase[] = [
     name: 'result table',
     reach: async (page) => {
       await homeTile('Completed')(page);
-      await page.getByText('BULK FINAL', { exact: false }).first().waitFor({ timeout: 60_000 });
+      await bulkFinal(page).waitFor({ timeout: 60_000 });
     },
-    // The card's dimming layer (a completed match) lies over its title; the tap goes to the card.
-    open: (page) => page.getByText('BULK FINAL', { exact: false }).first().click({ force: true }),
+    open: (page) => bulkFinal(page).click(),
     marker: 'WINNINGS',
   },
 ];

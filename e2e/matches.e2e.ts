@@ -71,6 +71,19 @@ async function openCard(page: Page, title: string): Promise<void> {
   await card.click({ position: { x: 40, y: 40 } });
 }
 
+/**
+ * Taps the card of `title` on its title, below the banner: what is no button on a card passes
+ * the tap on to the card's own button, so the tap must reach that button there too.
+ */
+async function openCardOnTitle(page: Page, title: string): Promise<void> {
+  const card = page.getByRole('button', { name: title.toUpperCase(), exact: true });
+  await card.scrollIntoViewIfNeeded();
+  const cardBox = await card.boundingBox();
+  const textBox = await page.getByText(title.toUpperCase(), { exact: true }).boundingBox();
+  if (!cardBox || !textBox) throw new Error(`the card of ${title} or its title is not on screen`);
+  await card.click({ position: { x: textBox.x + textBox.width / 2 - cardBox.x, y: textBox.y + textBox.height / 2 - cardBox.y } });
+}
+
 /** From the Home page through the upcoming list to the details of the match `title`. */
 async function openUpcoming(page: Page, title: string, id: string): Promise<void> {
   await tap(page, 'Upcoming', 40_000);
@@ -169,7 +182,7 @@ test('the operator starts and finishes a match: its result ranks the demo player
   await logInAsDemo(page);
   await tap(page, 'Completed', 40_000);
   await seeScreen(page, 'JOURNEY FINAL');
-  await openCard(page, 'Journey Final');
+  await openCardOnTitle(page, 'Journey Final');
   await seeScreen(page, 'YOU JOINED THIS MATCH');
   await see(page, 'demo (YOU)');
   await see(page, 'OVERALL WINNER');

@@ -7,13 +7,14 @@
 const IST_OFFSET_MS = (5 * 60 + 30) * 60 * 1000;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** "24 Dec 2025, 08:00 PM" */
+const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** "24 Dec 2025, 08:00 PM" (a list of thousands writes one per row). */
 export function formatIst(ms: number): string {
   const d = new Date(ms + IST_OFFSET_MS);
   const h24 = d.getUTCHours();
   const h12 = h24 % 12 === 0 ? 12 : h24 % 12;
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(d.getUTCDate())} ${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}, ${pad(h12)}:${pad(
+  return `${twoDigits(d.getUTCDate())} ${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}, ${twoDigits(h12)}:${twoDigits(
     d.getUTCMinutes(),
   )} ${h24 < 12 ? 'AM' : 'PM'}`;
 }

@@ -99,6 +99,26 @@ export function bookingsOf(db: Db, tournamentId: number): BookingRow[] {
     .all(tournamentId) as BookingRow[];
 }
 
+/**
+ * The booked slots of each of the tournaments, in slot order, by tournament: one query for a
+ * whole list instead of one per tournament. A tournament without bookings has no entry.
+ */
+export function bookingsOfEach(db: Db, tournamentIds: readonly number[]): Map<number, BookingRow[]> {
+  const rows = db
+    .prepare(
+      `SELECT tournament_id, slot, game_name, user_id FROM bookings
+       WHERE tournament_id IN (SELECT value FROM json_each(?)) ORDER BY tournament_id, slot`,
+    )
+    .all(JSON.stringify(tournamentIds)) as (BookingRow & { tournament_id: number })[];
+  const byTournament = new Map<number, BookingRow[]>();
+  for (const { tournament_id: id, slot, game_name, user_id } of rows) {
+    let list = byTournament.get(id);
+    if (!list) byTournament.set(id, (list = []));
+    list.push({ slot, game_name, user_id });
+  }
+  return byTournament;
+}
+
 /** Each participant once, with their slots and in-game names ("3:Ace, 4:Bolt"), by first slot. */
 export function participantsOf(db: Db, tournamentId: number): { username: string; slots: string }[] {
   return db

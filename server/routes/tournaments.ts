@@ -4,6 +4,7 @@ import { leaderboard, resultsOf, totalsOf } from '../domain/results';
 import { formatIst, periodStart } from '../domain/time';
 import {
   bookingsOf,
+  bookingsOfEach,
   bookSlots,
   COMPLETED,
   getTournament,
@@ -34,7 +35,8 @@ export function registerTournaments(app: FastifyInstance, ctx: Ctx): void {
   const phaseList = (phase: string, username: string, modeId?: number) => {
     const rows = listTournaments(db, { ...PHASES[phase], modeId, limit: ctx.listLimit ?? 100 });
     const viewer = viewerId(username);
-    return { success: true, data: rows.map((t) => record(t, viewer)) };
+    const bookings = bookingsOfEach(db, rows.map((t) => t.id));
+    return { success: true, data: rows.map((t) => tournamentRecord(t, bookings.get(t.id) ?? [], viewer)) };
   };
 
   endpoint(app, 'GET', 'tournaments.php', (f) => {

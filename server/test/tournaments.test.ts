@@ -31,6 +31,19 @@ describe('tournament lists', () => {
     }
   });
 
+  // The lists read the bookings of all their tournaments at once; each record must still be the
+  // one tournament_info.php sends for that tournament and viewer.
+  test.each(['upcoming.php', 'ongoing.php', 'results.php'] as const)('every record of %s is the tournament as sent alone', async (endpoint) => {
+    for (const username of ['demo', '']) {
+      const rows = list(await server.api.get(endpoint, { username }));
+      expect(rows.length).toBeGreaterThan(0);
+      for (const r of rows) {
+        const alone = await server.api.get('tournament_info.php', { id: String(r.id), username });
+        expect(r).toEqual(alone.data);
+      }
+    }
+  });
+
   test('the seed has a free, a nearly full and a full upcoming match', async () => {
     const rows = list(await server.api.get('upcoming.php', { username: '' }));
     expect(byTitle(rows, 'Free Daily Scrim')).toMatchObject({ entry_fee: 0 });

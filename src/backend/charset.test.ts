@@ -1,4 +1,4 @@
-import { decodeBody, decodeUtf8 } from './charset';
+import { decodeBody, decodeUtf8, decodeUtf8InCode } from './charset';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -41,4 +41,21 @@ it('decodes a large body in pieces without losing characters', () => {
   expect(decodeBody(utf8(text), 'application/json')).toBe(text);
   const latin = new Uint8Array(50000).fill(0xe9);
   expect(decodeBody(latin, 'text/html')).toBe('é'.repeat(50000));
+});
+
+// decodeUtf8 hands well-formed bytes to the engine's decoder; the decoder in plain code, which
+// phones without one use and which every engine uses for malformed bytes, must agree with it.
+test.each([
+  ['ascii', utf8('plain ascii')],
+  ['characters beyond ASCII', utf8('emoji 🎮 and ₹ and ü')],
+  ['a byte-order mark', bytes(0xef, 0xbb, 0xbf, 0x41)],
+  ['a cut sequence at the end', bytes(0x41, 0xc3)],
+  ['an overlong form', bytes(0xc0, 0xaf, 0x41)],
+  ['a surrogate', bytes(0xed, 0xa0, 0x80)],
+  ['a code point beyond U+10FFFF', bytes(0xf4, 0x90, 0x80, 0x80)],
+  ['a sequence cut by an ASCII byte', bytes(0xe2, 0x82, 0x41)],
+  ['a large body', utf8('é₹🎮a'.repeat(20000))],
+])('the plain-code UTF-8 decoder reads %s as the platform decoder does', (_name, sample) => {
+  expect(decodeUtf8InCode(sample)).toBe(new TextDecoder('utf-8').decode(sample));
+  expect(decodeUtf8(sample)).toBe(decodeUtf8InCode(sample));
 });

@@ -18,6 +18,8 @@ const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
  * including "", "Infinity", "NaN" and "1e400", is null.
  */
 export function readDecimal(value: unknown): Decimal | null {
+  // The usual case, a JSON integer, without going through its text.
+  if (Number.isSafeInteger(value)) return { units: BigInt(value as number), scale: 0 };
   if (value instanceof JsonDecimal || value instanceof JsonBigInteger) return parseDecimalText(value.literal);
   if (typeof value === 'number') return Number.isFinite(value) ? parseDecimalText(String(value)) : null;
   if (typeof value === 'string') return parseDecimalText(value);

@@ -15,8 +15,12 @@ import { cardDestination, cardView, type CardAction } from './cardModel';
 
 // Parts of the card that are not buttons let taps through to the card's own button beneath them,
 // so a tap anywhere outside the buttons opens the record, and no button sits inside another.
-const passThrough = { pointerEvents: 'none' } as const;
-const childrenOnly = { pointerEvents: 'box-none' } as const;
+// They live in a style sheet: react-native-web turns 'box-none' into CSS only there (written
+// inline it became an unknown CSS value, and the card's body caught every tap below the banner).
+const { passThrough, childrenOnly } = StyleSheet.create({
+  passThrough: { pointerEvents: 'none' },
+  childrenOnly: { pointerEvents: 'box-none' },
+});
 
 /**
  * One tournament in a list: banner, mode and map chips, title, schedule and amounts, the places

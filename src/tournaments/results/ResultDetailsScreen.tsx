@@ -55,6 +55,8 @@ export function ResultDetailsScreen({ route }: ScreenProps<'ResultDetails'>) {
           ListFooterComponent={participants.length > 0 ? <View style={styles.foot} /> : null}
           // Nothing in the table takes focus, so the list itself does: keyboards can scroll it.
           focusable
+          // Its rows are a line each: the lists' usual window of seven screens would keep some 80 mounted.
+          windowSize={5}
           contentContainerStyle={styles.page}
         />
       )}

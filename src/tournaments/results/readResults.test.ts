@@ -75,6 +75,16 @@ describe('readMatchResult', () => {
     ]);
   });
 
+  // The figures are brought to one scale before the sort; the order is the exact one.
+  test.each([
+    ['scales mixed in one table', ['0.05', '1', '1.50', '2', '0.5'], ['d 2', 'c 1.5', 'b 1', 'e 0.5', 'a 0.05']],
+    ['ties keep the order received', ['7', '7.00', '7.0', '7'], ['a 7', 'b 7.0', 'c 7.0', 'd 7']],
+    ['texts, big integers and negatives', ['"3.25"', '12345678901234567890', '3.250', '-1'], ['b 12345678901234567890', 'a 3.25', 'c 3.25', 'd -1']],
+  ])('%s', (_name, winnings, expected) => {
+    const participants = winnings.map((w, i) => `{"username": "${'abcde'[i]}", "winnings": ${w}, "kills": 0}`).join(',');
+    expect(result(participants)!.participants.map((p) => `${p.username} ${p.winnings}`)).toEqual(expected);
+  });
+
   test('bad participants: non-objects are left out, figures that are not numbers go last and show as sent', () => {
     expect(
       order(`7, "x", null, {"username": "t", "winnings": "lots", "kills": 1}, {"username": "n", "winnings": "20", "kills": 0},

@@ -6,7 +6,7 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@/backend/json';
 import { integerValue, isJsonTrue, objectAt, textForm } from '@/backend/values';
 
-import { compareDecimals, readDecimal, type Decimal } from '../decimal';
+import { readDecimal, type Decimal } from '../decimal';
 import { idText } from '../Tournament';
 
 // my_matches.php
@@ -129,16 +129,29 @@ export function readParticipant(source: JsonValue): Participant | null {
 }
 
 /** Higher first; a figure that is not a number comes after every number. */
-function higherFirst(a: Decimal | null, b: Decimal | null): number {
+function higherFirst(a: bigint | null, b: bigint | null): number {
   if (a === null || b === null) return a === b ? 0 : a === null ? 1 : -1;
-  return compareDecimals(b, a);
+  return a > b ? -1 : a < b ? 1 : 0;
 }
 
-/** Best first: higher winnings, then higher kills (50 and 50.0 are equal winnings). */
+/**
+ * The figures as whole units at the finest scale among them (50 and 50.0 both 500 at scale 1),
+ * so that the sort compares plain integers: compareDecimals on every comparison of a table of
+ * thousands took most of the time the table needed to open.
+ */
+function unitsAtOneScale(values: readonly (Decimal | null)[]): (bigint | null)[] {
+  let scale = 0;
+  for (const value of values) if (value !== null && value.scale > scale) scale = value.scale;
+  return values.map((value) => (value === null ? null : value.units * 10n ** BigInt(scale - value.scale)));
+}
+
+/** Best first: higher winnings, then higher kills (50 and 50.0 are equal winnings); ties keep the backend's order. */
 export function rankParticipants(participants: readonly Participant[]): Participant[] {
-  return [...participants].sort(
-    (a, b) => higherFirst(a.winningsValue, b.winningsValue) || higherFirst(a.killsValue, b.killsValue),
-  );
+  const winnings = unitsAtOneScale(participants.map((p) => p.winningsValue));
+  const kills = unitsAtOneScale(participants.map((p) => p.killsValue));
+  const order = participants.map((_p, i) => i);
+  order.sort((a, b) => higherFirst(winnings[a], winnings[b]) || higherFirst(kills[a], kills[b]));
+  return order.map((i) => participants[i]);
 }
 
 /** result_details.php; null when the answer is not a success or carries no match data. */
