@@ -49,15 +49,15 @@ module.exports = defineConfig([
         {
           paths: [
             ...DEVICE_LIBRARIES.map((name) => ({ name, message: 'Device libraries are used through src/platform/.' })),
-            // The package root pulls every icon family's glyph table into the browser bundle.
-            { name: '@expo/vector-icons', message: 'Import an icon family from its own path, e.g. @expo/vector-icons/MaterialIcons.' },
           ],
+          // Every icon is drawn by the kit's Icon, over the one glyph map of the names the app uses.
+          patterns: [{ group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Draw icons with Icon from @/ui/Icon.' }],
         },
       ],
     },
   },
   {
-    files: ['src/platform/**/*.{ts,tsx}'],
+    files: ['src/platform/**/*.{ts,tsx}', 'src/ui/Icon.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

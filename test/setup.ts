@@ -4,7 +4,7 @@
  * after unmount) fails the test.
  */
 import { Image } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { loadIconFont } from '@/ui/Icon';
 
 import { resetSessionStoreForTests } from '@/backend/SessionStore';
 
@@ -43,7 +43,7 @@ export function allowConsoleError(pattern: RegExp): void {
 // An icon set loads its font the first time one of its icons is drawn and then updates the icon
 // outside any act(); loading the font up front keeps that late update out of every test.
 beforeAll(async () => {
-  await MaterialIcons.loadFont();
+  await loadIconFont();
 });
 
 beforeEach(() => {

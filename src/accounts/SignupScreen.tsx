@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@/ui/Icon';
 
 import * as requests from '@/backend/requests';
 import { isJsonTrue, messageOr } from '@/backend/values';
@@ -47,7 +47,7 @@ function CountryBox() {
       <AppText weight="semibold" preset="body">
         +91
       </AppText>
-      <MaterialIcons name="arrow-drop-down" size={20} color={colors.secondaryText} />
+      <Icon name="arrow-drop-down" size={20} color={colors.secondaryText} />
     </View>
   );
 }

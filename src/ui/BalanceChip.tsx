@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@/ui/Icon';
 
 import type { JsonValue } from '@/backend/json';
 import { JsonDecimal } from '@/backend/json';
@@ -40,12 +40,12 @@ export function BalanceChip({ balance }: { balance: JsonValue | undefined }) {
       hitSlop={6}
       style={styles.chip}
     >
-      <MaterialIcons name="account-balance-wallet" size={16} color={colors.text} />
+      <Icon name="account-balance-wallet" size={16} color={colors.text} />
       <AppText weight="bold" preset="label" numberOfLines={1} style={styles.amount}>
         {text}
       </AppText>
       <View style={styles.plus}>
-        <MaterialIcons name="add" size={12} color={colors.accent} />
+        <Icon name="add" size={12} color={colors.accent} />
       </View>
     </Pressable>
   );

@@ -1,11 +1,9 @@
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon, type IconName } from '@/ui/Icon';
 
 import { AppText } from './AppText';
 import { colors, radius, spacing } from './theme';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface ChipProps {
   label: string;
@@ -18,7 +16,7 @@ export interface ChipProps {
 export function Chip({ label, color = colors.accent, icon }: ChipProps) {
   return (
     <View style={[styles.chip, { borderColor: color }]}>
-      {icon ? <MaterialIcons name={icon} size={12} color={color} /> : null}
+      {icon ? <Icon name={icon} size={12} color={color} /> : null}
       <AppText preset="caption" weight="semibold" color={color} numberOfLines={1}>
         {label}
       </AppText>

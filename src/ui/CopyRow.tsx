@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon, type IconName } from '@/ui/Icon';
 
 import { copyText } from '@/platform/clipboard';
 import { showSnack } from '@/platform/toast';
 
 import { AppText } from './AppText';
-import type { IconName } from './Chip';
 import { colors, spacing } from './theme';
 
 export interface CopyRowProps {
@@ -37,7 +36,7 @@ export function CopyRow({ label, value, copyValue, copiedMessage = 'Copied to cl
     <View style={styles.row}>
       <View style={styles.texts}>
         <View style={styles.label}>
-          {icon ? <MaterialIcons name={icon} size={12} color={colors.secondaryText} /> : null}
+          {icon ? <Icon name={icon} size={12} color={colors.secondaryText} /> : null}
           <AppText preset="caption" color={colors.secondaryText} numberOfLines={1}>
             {label}
           </AppText>
@@ -53,7 +52,7 @@ export function CopyRow({ label, value, copyValue, copiedMessage = 'Copied to cl
         hitSlop={10}
         style={styles.copy}
       >
-        <MaterialIcons name="content-copy" size={18} color={colors.accent} />
+        <Icon name="content-copy" size={18} color={colors.accent} />
       </Pressable>
     </View>
   );

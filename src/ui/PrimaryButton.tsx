@@ -1,6 +1,5 @@
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon, type IconName } from '@/ui/Icon';
 
 import { AnimatedLogo } from './AnimatedLogo';
 import { AppText } from './AppText';
@@ -12,7 +11,7 @@ export interface PrimaryButtonProps {
   busy?: boolean;
   onPress: () => void;
   /** An icon before the label ("SECURE PAY NOW" with its shield). */
-  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  icon?: IconName;
 }
 
 /** The full-width cyan action button of forms (LOGIN, SIGNUP and the like). */
@@ -30,7 +29,7 @@ export function PrimaryButton({ label, busy = false, onPress, icon }: PrimaryBut
         <AnimatedLogo size={20} />
       ) : (
         <>
-          {icon ? <MaterialIcons name={icon} size={20} color={colors.onSelected} /> : null}
+          {icon ? <Icon name={icon} size={20} color={colors.onSelected} /> : null}
           <AppText weight="bold" preset="subheading" color={colors.onSelected} style={styles.label}>
             {label}
           </AppText>

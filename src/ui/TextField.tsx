@@ -1,6 +1,6 @@
-import { forwardRef, type ComponentProps } from 'react';
+import { forwardRef } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon, type IconName } from '@/ui/Icon';
 
 import { colors, fonts, radius, spacing } from './theme';
 
@@ -8,7 +8,7 @@ export interface TextFieldProps extends Omit<TextInputProps, 'placeholder'> {
   /** The hint shown while the box is empty; also its accessible label. */
   hint: string;
   /** An icon at the start of the box (amount and payout fields). */
-  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  icon?: IconName;
 }
 
 const ICON_SIZE = 20;
@@ -36,7 +36,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     <View style={styles.frame}>
       {input}
       <View style={styles.icon} pointerEvents="none">
-        <MaterialIcons name={icon} size={ICON_SIZE} color={colors.accent} />
+        <Icon name={icon} size={ICON_SIZE} color={colors.accent} />
       </View>
     </View>
   );

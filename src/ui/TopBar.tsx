@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@/ui/Icon';
 
 import { useAppNavigation } from '@/navigation/routes';
 
@@ -18,7 +18,7 @@ export function BackButton({ onPress }: { onPress?: () => void }) {
   const navigation = useAppNavigation();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress ?? (() => navigation.goBack())} hitSlop={10} style={styles.icon}>
-      <MaterialIcons name="arrow-back" size={24} color={colors.text} />
+      <Icon name="arrow-back" size={24} color={colors.text} />
     </Pressable>
   );
 }
@@ -28,7 +28,7 @@ export function SupportButton() {
   const navigation = useAppNavigation();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Support" onPress={() => navigation.push('Support')} hitSlop={10} style={styles.icon}>
-      <MaterialIcons name="headset-mic" size={22} color={colors.text} />
+      <Icon name="headset-mic" size={22} color={colors.text} />
     </Pressable>
   );
 }

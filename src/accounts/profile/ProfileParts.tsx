@@ -1,6 +1,6 @@
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon, type IconName } from '@/ui/Icon';
 
 import { useAppNavigation } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
@@ -22,22 +22,22 @@ export function ProfileBalanceChip({ text }: { text: string }) {
       hitSlop={6}
       style={styles.chip}
     >
-      <MaterialIcons name="account-balance-wallet" size={16} color={colors.text} />
+      <Icon name="account-balance-wallet" size={16} color={colors.text} />
       <AppText weight="bold" preset="label" numberOfLines={1} style={styles.shrink}>
         {text}
       </AppText>
       <View style={styles.plus}>
-        <MaterialIcons name="add" size={12} color={colors.text} />
+        <Icon name="add" size={12} color={colors.text} />
       </View>
     </Pressable>
   );
 }
 
 /** A section label over a card: an outline icon and the label in gold capitals. */
-export function SectionLabel({ icon, label }: { icon: ComponentProps<typeof MaterialIcons>['name']; label: string }) {
+export function SectionLabel({ icon, label }: { icon: IconName; label: string }) {
   return (
     <View style={styles.section} accessibilityRole="header">
-      <MaterialIcons name={icon} size={20} color={colors.accent} />
+      <Icon name={icon} size={20} color={colors.accent} />
       <AppText preset="subheading" weight="bold" color={colors.accent} style={styles.spaced}>
         {label.toUpperCase()}
       </AppText>

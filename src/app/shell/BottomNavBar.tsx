@@ -1,13 +1,11 @@
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon, type IconName } from '@/ui/Icon';
 
 import { NAV_BAR_HEIGHT } from '@/navigation/shell';
 import { AppText } from '@/ui/AppText';
 import { colors, radius, spacing } from '@/ui/theme';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The shell's five tabs, in page order. */
 export const NAV_ITEMS: readonly { label: string; icon: IconName }[] = [
@@ -45,7 +43,7 @@ export function BottomNavBar({ index, onTap }: BottomNavBarProps) {
             onPress={() => onTap(i)}
             style={styles.item}
           >
-            <MaterialIcons name={item.icon} size={current ? 28 : 24} color={current ? colors.selected : colors.mutedText} />
+            <Icon name={item.icon} size={current ? 28 : 24} color={current ? colors.selected : colors.mutedText} />
             {current ? (
               <AppText weight="semibold" preset="caption" color={colors.selected} numberOfLines={1}>
                 {item.label}

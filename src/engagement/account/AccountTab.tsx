@@ -1,6 +1,6 @@
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon, type IconName } from '@/ui/Icon';
 
 import { readProfile, type Profile } from '@/accounts';
 import * as requests from '@/backend/requests';
@@ -19,7 +19,6 @@ import { colors, radius, spacing } from '@/ui/theme';
 import { Avatar } from '../components/Avatar';
 import { BrandHeader } from '../components/BrandHeader';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 interface MenuEntry {
   label: string;
@@ -54,7 +53,7 @@ function Stat({ value, label, coin = false }: { value: string; label: string; co
   return (
     <View style={styles.stat}>
       <View style={styles.statValue}>
-        {coin ? <MaterialIcons name="monetization-on" size={16} color={colors.accent} /> : null}
+        {coin ? <Icon name="monetization-on" size={16} color={colors.accent} /> : null}
         <AppText preset="subheading" weight="bold" numberOfLines={1}>
           {value}
         </AppText>
@@ -69,11 +68,11 @@ function Stat({ value, label, coin = false }: { value: string; label: string; co
 function Row({ icon, label, onPress, right }: { icon: IconName; label: string; onPress?: () => void; right?: ReactNode }) {
   const content = (
     <>
-      <MaterialIcons name={icon} size={22} color={colors.accent} />
+      <Icon name={icon} size={22} color={colors.accent} />
       <AppText preset="body" weight="semibold" style={styles.rowLabel}>
         {label}
       </AppText>
-      {right ?? <MaterialIcons name="chevron-right" size={22} color={colors.mutedText} />}
+      {right ?? <Icon name="chevron-right" size={22} color={colors.mutedText} />}
     </>
   );
   if (!onPress) return <View style={styles.row}>{content}</View>;

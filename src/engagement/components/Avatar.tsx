@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@/ui/Icon';
 
 import { RemoteImage } from '@/ui/RemoteImage';
 import { colors } from '@/ui/theme';
@@ -11,7 +11,7 @@ import { colors } from '@/ui/theme';
 export function Avatar({ logo, size }: { logo: string; size: number }) {
   return (
     <View style={[styles.round, { width: size, height: size, borderRadius: size / 2 }]}>
-      <MaterialIcons name="person" size={size * 0.6} color={colors.secondaryText} />
+      <Icon name="person" size={size * 0.6} color={colors.secondaryText} />
       {logo !== '' ? <RemoteImage name={logo} onFailure="hide" style={StyleSheet.absoluteFill} /> : null}
     </View>
   );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@/ui/Icon';
 
 import { readProfile, type Profile } from '@/accounts';
 import * as requests from '@/backend/requests';
@@ -71,7 +71,7 @@ export function EarnTab() {
         renderItem={({ item, index }) => <OfferCard offer={item} index={index} />}
         header={
           <View style={styles.heading}>
-            <MaterialIcons name="monetization-on" size={22} color={colors.accent} />
+            <Icon name="monetization-on" size={22} color={colors.accent} />
             <AppText preset="heading" color={colors.accent} accessibilityRole="header">
               EARN
             </AppText>

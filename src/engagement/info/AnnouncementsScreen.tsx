@@ -1,6 +1,5 @@
-import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon, type IconName } from '@/ui/Icon';
 
 import type { ScreenProps } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
@@ -9,10 +8,10 @@ import { Card } from '@/ui/Card';
 import { Screen } from '@/ui/Screen';
 import { colors, radius, spacing } from '@/ui/theme';
 
-function Badge({ icon, size }: { icon: ComponentProps<typeof MaterialIcons>['name']; size: number }) {
+function Badge({ icon, size }: { icon: IconName; size: number }) {
   return (
     <View style={[styles.badge, { width: size * 2, height: size * 2, borderRadius: size }]}>
-      <MaterialIcons name={icon} size={size} color={colors.accent} />
+      <Icon name={icon} size={size} color={colors.accent} />
     </View>
   );
 }

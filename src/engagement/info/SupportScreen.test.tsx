@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@/ui/Icon';
 
 import { imageUrl } from '@/backend/settings';
 import { backend } from '@test/fakeBackend';
@@ -16,7 +16,7 @@ async function open() {
 }
 
 const loading = () => screen.queryAllByLabelText('Loading').length > 0;
-const agentIcons = () => screen.UNSAFE_root.findAll((n: { type: unknown; props: { name?: unknown } }) => n.type === MaterialIcons && n.props.name === 'support-agent');
+const agentIcons = () => screen.UNSAFE_root.findAll((n: { type: unknown; props: { name?: unknown } }) => n.type === Icon && n.props.name === 'support-agent');
 
 describe('SupportScreen', () => {
   it('shows the logo while loading, then the entries in capitals in a grid', async () => {

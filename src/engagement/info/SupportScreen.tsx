@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@/ui/Icon';
 
 import * as requests from '@/backend/requests';
 import { LOAD_FAILED, useLoad } from '@/hooks/useLoad';
@@ -22,7 +22,7 @@ const PICTURE = 64;
 function EntryPicture({ image }: { image: string }) {
   return (
     <View style={styles.picture}>
-      <MaterialIcons name="support-agent" size={36} color={colors.accent} />
+      <Icon name="support-agent" size={36} color={colors.accent} />
       <RemoteImage name={image} onFailure="hide" style={StyleSheet.absoluteFill} />
     </View>
   );

@@ -1,6 +1,6 @@
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon, type IconName } from '@/ui/Icon';
 
 import * as requests from '@/backend/requests';
 import { SessionStore } from '@/backend/SessionStore';
@@ -16,12 +16,11 @@ import { colors, radius, spacing } from '@/ui/theme';
 
 import { NO_REFERRALS, readReferrals, type ReferralRow, type Referrals } from '../answers';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 function Total({ icon, label, value }: { icon: IconName; label: string; value: string }) {
   return (
     <Card style={styles.total}>
-      <MaterialIcons name={icon} size={24} color={colors.accent} />
+      <Icon name={icon} size={24} color={colors.accent} />
       <AppText preset="caption" weight="semibold" color={colors.secondaryText}>
         {label}
       </AppText>
@@ -37,7 +36,7 @@ function RowCard({ row }: { row: ReferralRow }) {
   return (
     <Card style={styles.row}>
       <View style={[styles.person, { borderColor: tint }]}>
-        <MaterialIcons name="person" size={22} color={tint} />
+        <Icon name="person" size={22} color={tint} />
       </View>
       <View style={styles.rowTexts}>
         <AppText preset="body" weight="semibold" numberOfLines={1}>
@@ -62,7 +61,7 @@ function RowCard({ row }: { row: ReferralRow }) {
 function Rules({ referrals }: { referrals: Referrals }) {
   return (
     <Card style={styles.rules}>
-      <MaterialIcons name="card-giftcard" size={36} color={colors.accent} />
+      <Icon name="card-giftcard" size={36} color={colors.accent} />
       <AppText preset="heading" color={colors.accent} style={styles.centred}>
         REFER YOUR FRIENDS
       </AppText>
@@ -99,7 +98,7 @@ function CodeCard({ username }: { username: string }) {
           hitSlop={10}
           style={styles.copy}
         >
-          <MaterialIcons name="content-copy" size={22} color={colors.accent} />
+          <Icon name="content-copy" size={22} color={colors.accent} />
         </Pressable>
       </View>
     </Card>
@@ -140,7 +139,7 @@ export function ReferralsScreen(_props: ScreenProps<'Referrals'>) {
                 <Total icon="people" label="TOTAL REFERS" value={String(referrals.rows.length)} />
               </View>
               <View style={styles.heading}>
-                <MaterialIcons name="history" size={22} color={colors.accent} />
+                <Icon name="history" size={22} color={colors.accent} />
                 <AppText preset="heading" color={colors.accent} accessibilityRole="header">
                   MY REFERRALS
                 </AppText>

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon, type IconName } from '@/ui/Icon';
 
 import { useAppNavigation } from '@/navigation/routes';
 import { openExternal } from '@/platform/links';
 import { AppText } from '@/ui/AppText';
 import { Card } from '@/ui/Card';
-import { Chip, type IconName } from '@/ui/Chip';
+import { Chip } from '@/ui/Chip';
 import { CopyRow } from '@/ui/CopyRow';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { colors, radius, spacing } from '@/ui/theme';
@@ -58,7 +58,7 @@ export function TournamentCard({ tournament }: { tournament: Tournament }) {
             </View>
           ) : null}
           <View style={styles.titleRow}>
-            <MaterialIcons name="star" size={16} color={colors.accent} />
+            <Icon name="star" size={16} color={colors.accent} />
             <AppText preset="subheading" weight="bold" style={styles.fill}>
               {view.title}
             </AppText>
@@ -74,7 +74,7 @@ export function TournamentCard({ tournament }: { tournament: Tournament }) {
           </View>
           {view.places ? (
             <View style={styles.places}>
-              <MaterialIcons name="people" size={16} color={colors.secondaryText} />
+              <Icon name="people" size={16} color={colors.secondaryText} />
               <AppText preset="caption" color={colors.secondaryText}>
                 {view.places.text}
               </AppText>
@@ -115,7 +115,7 @@ function Amount({ caption, amount }: { caption: string | null; amount: string })
         </AppText>
       ) : null}
       <View style={styles.amount}>
-        <MaterialIcons name="account-balance-wallet" size={14} color={colors.accent} />
+        <Icon name="account-balance-wallet" size={14} color={colors.accent} />
         <AppText preset="label" weight="bold" style={styles.fill}>
           {amount}
         </AppText>
@@ -127,7 +127,7 @@ function Amount({ caption, amount }: { caption: string | null; amount: string })
 function Pill({ label, color, background, icon }: { label: string; color: string; background?: string; icon?: IconName }) {
   return (
     <View style={[styles.pill, passThrough, { borderColor: color, backgroundColor: background ?? 'transparent' }]}>
-      {icon ? <MaterialIcons name={icon} size={16} color={color} /> : null}
+      {icon ? <Icon name={icon} size={16} color={color} /> : null}
       <AppText preset="label" weight="bold" color={color} numberOfLines={2} style={styles.shrink}>
         {label}
       </AppText>
@@ -150,11 +150,11 @@ function ActionRow({ action, tournament }: { action: CardAction; tournament: Tou
           onPress={() => navigation.push('JoinMatch', { tournament })}
           style={({ pressed }) => [styles.button, styles.joinButton, pressed ? styles.pressed : null]}
         >
-          <MaterialIcons name="account-balance-wallet" size={18} color={colors.onSelected} />
+          <Icon name="account-balance-wallet" size={18} color={colors.onSelected} />
           <AppText preset="label" weight="bold" color={colors.onSelected} numberOfLines={2} style={styles.shrink}>
             {action.label}
           </AppText>
-          <MaterialIcons name="chevron-right" size={18} color={colors.onSelected} />
+          <Icon name="chevron-right" size={18} color={colors.onSelected} />
         </Pressable>
       );
     case 'watch': {
@@ -171,7 +171,7 @@ function ActionRow({ action, tournament }: { action: CardAction; tournament: Tou
             onPress={watch}
             style={({ pressed }) => [styles.button, styles.watchButton, styles.half, pressed ? styles.pressed : null]}
           >
-            <MaterialIcons name={action.label === 'WATCH LIVE' ? 'live-tv' : 'replay'} size={18} color={colors.selected} />
+            <Icon name={action.label === 'WATCH LIVE' ? 'live-tv' : 'replay'} size={18} color={colors.selected} />
             <AppText preset="label" weight="bold" color={colors.selected} numberOfLines={2} style={styles.shrink}>
               {action.label}
             </AppText>

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon, type IconName } from '@/ui/Icon';
 
 import type { LoadStatus } from '@/hooks/useLoad';
 import { AppText } from '@/ui/AppText';
-import type { IconName } from '@/ui/Chip';
 import { ListStates } from '@/ui/ListStates';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { colors, spacing } from '@/ui/theme';
@@ -49,7 +48,7 @@ export function TournamentList({ status, tournaments, empty, icon, onRefresh, re
 function EmptyList({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.empty}>
-      <MaterialIcons name={icon} size={56} color={colors.mutedText} />
+      <Icon name={icon} size={56} color={colors.mutedText} />
       <AppText preset="body" color={colors.secondaryText} style={styles.sentence}>
         {text}
       </AppText>

@@ -1,7 +1,7 @@
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon, type IconName } from '@/ui/Icon';
 
 import * as requests from '@/backend/requests';
 import { isJsonTrue } from '@/backend/values';
@@ -18,7 +18,6 @@ import { modeName, readTournament, type Tournament } from '../Tournament';
 import { storedUsername } from '../session';
 import { credential, headerTitle, joinBarOf, showsCredentials, slotsPill } from './detailsRules';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const TABS = ['RULES', 'JOINED MEMBERS'] as const;
 
@@ -83,7 +82,7 @@ export function TournamentDetailsScreen({ route, navigation }: ScreenProps<'Tour
 function Tile({ icon, caption, value }: { icon: IconName; caption: string; value: string }) {
   return (
     <View style={[styles.box, styles.tile]}>
-      <MaterialIcons name={icon} size={22} color={colors.accent} />
+      <Icon name={icon} size={22} color={colors.accent} />
       <View style={styles.tileText}>
         <AppText preset="caption" color={colors.secondaryText}>
           {caption.toUpperCase()}
@@ -108,7 +107,7 @@ function Facts({ t }: { t: Tournament }) {
         <Tile icon="map" caption="Map" value={t.map} />
       </View>
       <View style={[styles.box, styles.tile]}>
-        <MaterialIcons name="calendar-today" size={22} color={colors.accent} />
+        <Icon name="calendar-today" size={22} color={colors.accent} />
         <View style={styles.tileText}>
           <AppText preset="caption" color={colors.secondaryText}>
             MATCH SCHEDULE
@@ -116,7 +115,7 @@ function Facts({ t }: { t: Tournament }) {
           <AppText weight="bold">{t.match_schedule.toUpperCase()}</AppText>
         </View>
         <View style={styles.pill}>
-          <MaterialIcons name="access-time" size={14} color={colors.accent} />
+          <Icon name="access-time" size={14} color={colors.accent} />
           <AppText preset="caption" weight="bold" color={colors.accent}>
             {slotsPill(t)}
           </AppText>
@@ -130,7 +129,7 @@ function Credentials({ t }: { t: Tournament }) {
   return (
     <View style={[styles.section, styles.box]}>
       <View style={styles.sectionHead}>
-        <MaterialIcons name="lock" size={20} color={colors.accent} />
+        <Icon name="lock" size={20} color={colors.accent} />
         <AppText preset="subheading" color={colors.accent}>
           MATCH CREDENTIALS
         </AppText>
@@ -160,7 +159,7 @@ function CredentialBox({ caption, value }: { caption: string; value: string }) {
           onPress={() => copyWithSnack(value)}
           hitSlop={10}
         >
-          <MaterialIcons name="content-copy" size={18} color={colors.accent} />
+          <Icon name="content-copy" size={18} color={colors.accent} />
         </Pressable>
       </View>
     </View>
@@ -170,7 +169,7 @@ function CredentialBox({ caption, value }: { caption: string; value: string }) {
 function PrizeBox({ iconColor, caption, value }: { iconColor: string; caption: string; value: string }) {
   return (
     <View style={[styles.box, styles.tile]}>
-      <MaterialIcons name="account-balance-wallet" size={22} color={iconColor} />
+      <Icon name="account-balance-wallet" size={22} color={iconColor} />
       <View style={styles.tileText}>
         <AppText preset="caption" color={colors.secondaryText}>
           {caption}
@@ -187,7 +186,7 @@ function Prizes({ t }: { t: Tournament }) {
   return (
     <View style={styles.section}>
       <View style={styles.sectionHead}>
-        <MaterialIcons name="card-giftcard" size={20} color={colors.accent} />
+        <Icon name="card-giftcard" size={20} color={colors.accent} />
         <AppText preset="subheading" color={colors.accent}>
           PRIZE DETAILS
         </AppText>
@@ -241,7 +240,7 @@ function Members({ names }: { names: string[] }) {
   if (names.length === 0) {
     return (
       <View style={styles.centred}>
-        <MaterialIcons name="group" size={40} color={colors.mutedText} />
+        <Icon name="group" size={40} color={colors.mutedText} />
         <AppText color={colors.secondaryText}>No members joined yet</AppText>
       </View>
     );
@@ -255,7 +254,7 @@ function Members({ names }: { names: string[] }) {
               {String(i + 1)}
             </AppText>
           </View>
-          <MaterialIcons name="person" size={18} color={colors.secondaryText} />
+          <Icon name="person" size={18} color={colors.secondaryText} />
           <AppText style={styles.memberName}>{name}</AppText>
         </View>
       ))}
@@ -266,7 +265,7 @@ function Members({ names }: { names: string[] }) {
 function StatusBar({ label, color, icon }: { label: string; color: string; icon?: IconName }) {
   return (
     <View style={[styles.statusBar, { borderColor: color }]} accessibilityRole="text">
-      {icon ? <MaterialIcons name={icon} size={20} color={color} /> : null}
+      {icon ? <Icon name={icon} size={20} color={color} /> : null}
       <AppText preset="subheading" weight="bold" color={color}>
         {label}
       </AppText>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Easing, Image, Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon, type IconName } from '@/ui/Icon';
 
 import * as requests from '@/backend/requests';
 import { getSettings } from '@/backend/settings';
@@ -14,7 +14,6 @@ import { shareInvitation } from '@/services/invitation';
 import { AnimatedLogo } from '@/ui/AnimatedLogo';
 import { AppText } from '@/ui/AppText';
 import { BalanceChip } from '@/ui/BalanceChip';
-import type { IconName } from '@/ui/Chip';
 import { ListStates } from '@/ui/ListStates';
 import { Pager, type PagerHandle } from '@/ui/Pager';
 import { RefreshableList } from '@/ui/RefreshableList';
@@ -125,13 +124,13 @@ export function HomeTab() {
           onPress={() => navigation.push('Announcements', { text: data.announcement })}
           style={styles.announcement}
         >
-          <MaterialIcons name="campaign" size={22} color={colors.accent} />
+          <Icon name="campaign" size={22} color={colors.accent} />
           <AppText preset="label" numberOfLines={2} style={styles.fill}>
             {data.announcement}
           </AppText>
         </Pressable>
       ) : null}
-      <Heading title="IMPORTANT" subtitle="Updates and Alerts" badge={<MaterialIcons name="notification-important" size={20} color={colors.accent} />} />
+      <Heading title="IMPORTANT" subtitle="Updates and Alerts" badge={<Icon name="notification-important" size={20} color={colors.accent} />} />
       {slides.length > 0 ? (
         <View style={styles.slider}>
           <Pager
@@ -234,7 +233,7 @@ function BrandBar({ username, data }: { username: string; data: HomeData | undef
         </AppText>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Support" onPress={() => navigation.push('Support')} hitSlop={10} style={styles.iconButton}>
-        <MaterialIcons name="headset-mic" size={22} color={colors.text} />
+        <Icon name="headset-mic" size={22} color={colors.text} />
       </Pressable>
       <BalanceChip balance={data?.balance ?? 0} />
     </View>
@@ -260,7 +259,7 @@ function Heading({ title, subtitle, badge }: { title: string; subtitle: string; 
 function RedBadge({ label, icon }: { label?: string; icon?: IconName }) {
   return (
     <View style={styles.redBadge}>
-      {icon ? <MaterialIcons name={icon} size={12} color={colors.text} /> : null}
+      {icon ? <Icon name={icon} size={12} color={colors.text} /> : null}
       {label ? (
         <AppText preset="caption" weight="bold">
           {label}
@@ -274,7 +273,7 @@ function IconTile({ icon, label, onPress }: { icon: IconName; label: string; onP
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.iconTile}>
       <View style={styles.iconSquare}>
-        <MaterialIcons name={icon} size={28} color={colors.accent} />
+        <Icon name={icon} size={28} color={colors.accent} />
       </View>
       <AppText preset="caption" weight="semibold" numberOfLines={1}>
         {label}
@@ -295,7 +294,7 @@ function GameTile({ game, number }: { game: Game; number: number }) {
       >
         <RemoteImage name={game.image} style={styles.fillBox} />
         <View style={styles.play}>
-          <MaterialIcons name="play-arrow" size={14} color={colors.textOnLight} />
+          <Icon name="play-arrow" size={14} color={colors.textOnLight} />
           <AppText preset="caption" weight="bold" color={colors.textOnLight}>
             PLAY
           </AppText>
@@ -303,7 +302,7 @@ function GameTile({ game, number }: { game: Game; number: number }) {
       </Pressable>
       {/* Beside the button rather than in it, so the button's name is what it says: PLAY. */}
       <View style={[styles.fairPlay, { pointerEvents: 'none' }]}>
-        <MaterialIcons name="verified" size={12} color={colors.success} />
+        <Icon name="verified" size={12} color={colors.success} />
         <AppText preset="caption" weight="semibold">
           FairPlay : ON
         </AppText>
@@ -315,7 +314,7 @@ function GameTile({ game, number }: { game: Game; number: number }) {
 function ContestTile({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.contestTile}>
-      <MaterialIcons name={icon} size={28} color={colors.accent} />
+      <Icon name={icon} size={28} color={colors.accent} />
       <AppText preset="label" weight="semibold">
         {label}
       </AppText>
@@ -332,7 +331,7 @@ function ShareButton({ icon, label, onPress, whatsapp = false }: { icon: IconNam
       onPress={onPress}
       style={({ pressed }) => [styles.shareButton, whatsapp ? styles.whatsapp : styles.plainShare, pressed ? styles.pressed : null]}
     >
-      <MaterialIcons name={icon} size={18} color={color} />
+      <Icon name={icon} size={18} color={color} />
       <AppText preset="label" weight="bold" color={color} numberOfLines={1}>
         {label}
       </AppText>
@@ -343,7 +342,7 @@ function ShareButton({ icon, label, onPress, whatsapp = false }: { icon: IconNam
 function RoundShare({ icon, onPress }: { icon: IconName; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={onPress} hitSlop={6} style={styles.roundShare}>
-      <MaterialIcons name={icon} size={22} color={colors.text} />
+      <Icon name={icon} size={22} color={colors.text} />
     </Pressable>
   );
 }

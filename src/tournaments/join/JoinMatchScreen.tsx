@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@/ui/Icon';
 
 import * as requests from '@/backend/requests';
 import { isJsonTrue, messageOr } from '@/backend/values';
@@ -206,7 +206,7 @@ function ConfirmSheet({ selection, perTeam, balance, fee, total, joining, onBack
     <View style={styles.sheet}>
       <View style={styles.sheetHead}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={10}>
-          <MaterialIcons name="arrow-back" size={24} color={colors.text} />
+          <Icon name="arrow-back" size={24} color={colors.text} />
         </Pressable>
         <AppText preset="heading" color={colors.accent} accessibilityRole="header">
           Joining Match
@@ -214,7 +214,7 @@ function ConfirmSheet({ selection, perTeam, balance, fee, total, joining, onBack
       </View>
       <View style={styles.divider} />
       <View style={styles.amounts}>
-        <MaterialIcons name="account-balance-wallet" size={32} color={colors.accent} />
+        <Icon name="account-balance-wallet" size={32} color={colors.accent} />
         <View style={styles.amountLines}>
           <AmountLine caption="Your Current Balance :" value={decimalString(balance)} />
           <AmountLine caption="Match Entry Fee Per Person :" value={fee === null ? UNKNOWN_AMOUNT : decimalString(fee)} />

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, VirtualizedList } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@/ui/Icon';
 
 import { AppText } from '@/ui/AppText';
 import { colors, radius, spacing } from '@/ui/theme';
@@ -67,7 +67,7 @@ const Cell = memo(function Cell({
       <AppText weight="bold" color={state === 'booked' ? colors.mutedText : colors.text}>
         {caption}
       </AppText>
-      <MaterialIcons name={checked ? 'check-box' : 'check-box-outline-blank'} size={square ? 22 : 18} color={tint} />
+      <Icon name={checked ? 'check-box' : 'check-box-outline-blank'} size={square ? 22 : 18} color={tint} />
     </Pressable>
   );
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@/ui/Icon';
 
 import * as requests from '@/backend/requests';
 import { LOAD_FAILED, useLoad } from '@/hooks/useLoad';
@@ -74,7 +74,7 @@ export function RankTab() {
           </AppText>
           {rows.length === 0 ? (
             <View style={[styles.empty, { paddingBottom: NAV_BAR_HEIGHT + insets.bottom }]}>
-              <MaterialIcons name="bar-chart" size={48} color={colors.mutedText} />
+              <Icon name="bar-chart" size={48} color={colors.mutedText} />
               <AppText preset="body" color={colors.secondaryText}>
                 No data found
               </AppText>
@@ -140,7 +140,7 @@ function PodiumPlace({ row, place, metric }: { row: RankRow; place: number; metr
   return (
     <View style={styles.placeColumn}>
       <View style={[styles.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2, borderColor: colour }]}>
-        <MaterialIcons name="person" size={avatar * 0.55} color={colour} />
+        <Icon name="person" size={avatar * 0.55} color={colour} />
         <View style={[styles.placeBadge, { backgroundColor: colour }]}>
           <AppText preset="caption" weight="bold" color={colors.onSelected}>
             {String(place + 1)}

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@/ui/Icon';
 
 import * as requests from '@/backend/requests';
 import { LOAD_FAILED, useLoad } from '@/hooks/useLoad';
@@ -52,7 +52,7 @@ function ModesBar({ title }: { title: string }) {
   return (
     <View style={[styles.bar, { paddingTop: insets.top + spacing.sm }]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} hitSlop={10} style={styles.back}>
-        <MaterialIcons name="arrow-back" size={24} color={colors.text} />
+        <Icon name="arrow-back" size={24} color={colors.text} />
       </Pressable>
       <AppText preset="heading" color={colors.accent} numberOfLines={1} accessibilityRole="header" style={styles.title}>
         {title.toUpperCase()}
@@ -77,7 +77,7 @@ function ModeTile({ mode, number }: { mode: Mode; number: number }) {
         <View style={styles.picture}>
           <RemoteImage name={mode.image} boxColor={colors.modeImageFailure} style={StyleSheet.absoluteFill} />
           <View style={styles.badge}>
-            <MaterialIcons name="sports-esports" size={14} color={colors.text} />
+            <Icon name="sports-esports" size={14} color={colors.text} />
           </View>
         </View>
         <View style={styles.caption}>

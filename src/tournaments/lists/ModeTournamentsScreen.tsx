@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import * as requests from '@/backend/requests';
 import { useLoad } from '@/hooks/useLoad';
 import type { ScreenProps } from '@/navigation/routes';
-import type { IconName } from '@/ui/Chip';
+import type { IconName } from '@/ui/Icon';
 import { Screen } from '@/ui/Screen';
 import { TabStrip } from '@/ui/TabStrip';
 

@@ -2,7 +2,7 @@ import type { Answer } from '@/backend/ApiClient';
 import * as requests from '@/backend/requests';
 import { LOAD_FAILED, useLoad } from '@/hooks/useLoad';
 import type { ScreenProps } from '@/navigation/routes';
-import type { IconName } from '@/ui/Chip';
+import type { IconName } from '@/ui/Icon';
 import { Screen } from '@/ui/Screen';
 
 import { TournamentList } from '../components/TournamentList';

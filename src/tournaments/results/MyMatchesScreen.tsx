@@ -1,6 +1,5 @@
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon, type IconName } from '@/ui/Icon';
 
 import * as requests from '@/backend/requests';
 import { LOAD_FAILED, useLoad } from '@/hooks/useLoad';
@@ -16,7 +15,6 @@ import { colors, radius, spacing } from '@/ui/theme';
 import { storedUsername } from '../session';
 import { matchStatus, NO_TOTALS, readMyMatches, type MatchRow, type MyMatches } from './readResults';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const STATUS_COLOURS = {
   canceled: colors.failure,
@@ -54,7 +52,7 @@ export function MyMatchesScreen({ navigation }: ScreenProps<'MyMatches'>) {
           header={<Totals mine={mine} />}
           empty={
             <View style={styles.empty}>
-              <MaterialIcons name="sports-esports" size={48} color={colors.mutedText} />
+              <Icon name="sports-esports" size={48} color={colors.mutedText} />
               <AppText preset="body" color={colors.secondaryText}>
                 {"You haven't joined matches yet"}
               </AppText>
@@ -73,7 +71,7 @@ export function MyMatchesScreen({ navigation }: ScreenProps<'MyMatches'>) {
 function Tile({ icon, caption, value }: { icon: IconName; caption: string; value: string }) {
   return (
     <View style={[styles.card, styles.tile]}>
-      <MaterialIcons name={icon} size={24} color={colors.accent} />
+      <Icon name={icon} size={24} color={colors.accent} />
       <View>
         <AppText preset="caption" color={colors.secondaryText}>
           {caption.toUpperCase()}
@@ -96,7 +94,7 @@ function Totals({ mine }: { mine: MyMatches }) {
             {mine.totals.amount}
           </AppText>
         </View>
-        <MaterialIcons name="account-balance-wallet" size={40} color={colors.accent} />
+        <Icon name="account-balance-wallet" size={40} color={colors.accent} />
       </View>
       <View style={styles.tiles}>
         <Tile icon="timer" caption="Matches" value={mine.totals.matches} />

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@/ui/Icon';
 
 import * as requests from '@/backend/requests';
 import { LOAD_FAILED, useLoad } from '@/hooks/useLoad';
@@ -69,7 +69,7 @@ function ResultHead({ joined, facts }: { joined: boolean; facts: MatchFacts | nu
   return (
     <View style={styles.head}>
       <View style={[styles.joinBanner, { borderColor: bannerColour }]}>
-        <MaterialIcons name={joined ? 'check-circle-outline' : 'highlight-off'} size={22} color={bannerColour} />
+        <Icon name={joined ? 'check-circle-outline' : 'highlight-off'} size={22} color={bannerColour} />
         <AppText weight="bold" color={bannerColour}>
           {joined ? 'YOU JOINED THIS MATCH' : 'YOU DID NOT JOIN THIS MATCH'}
         </AppText>
@@ -140,7 +140,7 @@ function ParticipantRow({ participant, position, you }: { participant: Participa
     <View style={[styles.tableRow, colour.highlight ? { backgroundColor: colour.highlight } : null]}>
       <View style={styles.position}>
         {position === 1 ? (
-          <MaterialIcons name="emoji-events" size={20} color={colors.winner} accessibilityLabel="1" />
+          <Icon name="emoji-events" size={20} color={colors.winner} accessibilityLabel="1" />
         ) : (
           <AppText weight="bold" color={position <= 3 ? colors.accent : colors.mutedText}>
             {String(position)}
@@ -159,7 +159,7 @@ function ParticipantRow({ participant, position, you }: { participant: Participa
       </View>
       <AppText style={styles.kills}>{participant.kills}</AppText>
       <View style={[styles.winnings, styles.winningsCell]}>
-        <MaterialIcons name="account-balance-wallet" size={14} color={colour.winnings} />
+        <Icon name="account-balance-wallet" size={14} color={colour.winnings} />
         <AppText weight="bold" color={colour.winnings}>
           {participant.winnings}
         </AppText>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@/ui/Icon';
 
 import * as requests from '@/backend/requests';
 import { SessionStore } from '@/backend/SessionStore';
@@ -84,7 +84,7 @@ export function AddMoneyScreen({ navigation }: ScreenProps<'AddMoney'>) {
         header={header}
         empty={
           <View style={styles.empty}>
-            <MaterialIcons name="history" size={40} color={colors.mutedText} />
+            <Icon name="history" size={40} color={colors.mutedText} />
             <AppText preset="body" color={colors.secondaryText}>
               No purchase history
             </AppText>
@@ -100,7 +100,7 @@ export function AddMoneyScreen({ navigation }: ScreenProps<'AddMoney'>) {
 function Heading({ icon, text }: { icon: 'card-giftcard' | 'history'; text: string }) {
   return (
     <View style={styles.heading}>
-      <MaterialIcons name={icon} size={20} color={colors.accent} />
+      <Icon name={icon} size={20} color={colors.accent} />
       <AppText preset="heading" color={colors.accent} accessibilityRole="header">
         {text}
       </AppText>
@@ -129,7 +129,7 @@ function OfferCell({ offer, onPress }: { offer: BonusOffer; onPress: () => void 
 function PurchaseRow({ purchase }: { purchase: Purchase }) {
   return (
     <View style={rowStyles.row}>
-      <MaterialIcons name="account-balance-wallet" size={24} color={colors.accent} />
+      <Icon name="account-balance-wallet" size={24} color={colors.accent} />
       <View style={rowStyles.texts}>
         <AppText preset="body" weight="bold">
           {purchase.amount}

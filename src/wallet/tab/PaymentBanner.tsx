@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@/ui/Icon';
 
 import { useIsOpen } from '@/hooks/useIsOpen';
 import { AppText } from '@/ui/AppText';
@@ -77,7 +77,7 @@ export function PaymentBanner({ control }: { control: BannerControl }) {
   const translateY = control.progress.interpolate({ inputRange: INPUT, outputRange: OFFSET, extrapolate: 'extend' });
   return (
     <Animated.View style={[styles.banner, { transform: [{ translateY }] }]} accessibilityLiveRegion="polite">
-      <MaterialIcons name="check-circle" size={32} color={colors.success} />
+      <Icon name="check-circle" size={32} color={colors.success} />
       <View style={styles.texts}>
         <AppText preset="subheading" weight="bold">
           Payment Successful! 🎉
@@ -87,7 +87,7 @@ export function PaymentBanner({ control }: { control: BannerControl }) {
         </AppText>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={control.slideOut} hitSlop={10} style={styles.close}>
-        <MaterialIcons name="close" size={22} color={colors.text} />
+        <Icon name="close" size={22} color={colors.text} />
       </Pressable>
     </Animated.View>
   );

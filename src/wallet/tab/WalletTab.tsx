@@ -1,6 +1,6 @@
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon, type IconName } from '@/ui/Icon';
 
 import * as requests from '@/backend/requests';
 import { SessionStore } from '@/backend/SessionStore';
@@ -18,7 +18,6 @@ import { rowStyles } from '../components/rowStyles';
 import { BANNER_HEIGHT, PaymentBanner, usePaymentBanner } from './PaymentBanner';
 import { readWallet, type Transaction, type WalletView } from './walletAnswer';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** What the wallet shows before anything was loaded, and after a failed first load. */
 const NOTHING_LOADED: WalletView = { deposited: '0.00', winning: '0.00', total: '0.00', history: [] };
@@ -66,7 +65,7 @@ export function WalletTab({ showPaymentBanner }: WalletTabProps) {
         onWithdraw={() => navigation.push('Withdraw')}
       />
       <View style={styles.heading}>
-        <MaterialIcons name="history" size={20} color={colors.accent} />
+        <Icon name="history" size={20} color={colors.accent} />
         <AppText preset="heading" color={colors.accent} accessibilityRole="header">
           TRANSACTIONS
         </AppText>
@@ -163,7 +162,7 @@ function SmallButton({ label, icon, onPress }: { label: string; icon: IconName; 
       onPress={onPress}
       style={({ pressed }) => [styles.smallButton, pressed ? styles.pressed : null]}
     >
-      <MaterialIcons name={icon} size={18} color={colors.onSelected} />
+      <Icon name={icon} size={18} color={colors.onSelected} />
       <AppText preset="label" weight="bold" color={colors.onSelected}>
         {label}
       </AppText>
@@ -175,7 +174,7 @@ function TransactionRow({ transaction }: { transaction: Transaction }) {
   const color = transaction.credit ? colors.accent : colors.failure;
   return (
     <View style={rowStyles.row}>
-      <MaterialIcons
+      <Icon
         name={transaction.credit ? 'add-circle-outline' : 'remove-circle-outline'}
         size={26}
         color={color}

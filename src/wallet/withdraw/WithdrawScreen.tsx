@@ -1,6 +1,6 @@
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon, type IconName } from '@/ui/Icon';
 
 import * as requests from '@/backend/requests';
 import { SessionStore } from '@/backend/SessionStore';
@@ -24,7 +24,6 @@ import { rowStyles } from '../components/rowStyles';
 import { ZERO } from '../money';
 import { balanceText, checkWithdrawal, readWithdrawals, type Withdrawal, type WithdrawMethod, type WithdrawView } from './withdrawals';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const NOTHING_LOADED: WithdrawView = { balance: ZERO, history: [] };
 
@@ -114,7 +113,7 @@ export function WithdrawScreen(_props: ScreenProps<'Withdraw'>) {
                 onPress={() => setMethod(tile.method)}
                 style={[styles.tile, selected ? styles.tileSelected : null]}
               >
-                <MaterialIcons name={tile.icon} size={24} color={selected ? colors.accent : colors.mutedText} />
+                <Icon name={tile.icon} size={24} color={selected ? colors.accent : colors.mutedText} />
                 <AppText preset="body" weight="bold" color={selected ? colors.accent : colors.secondaryText}>
                   {tile.label}
                 </AppText>
@@ -143,7 +142,7 @@ export function WithdrawScreen(_props: ScreenProps<'Withdraw'>) {
         <PrimaryButton label="WITHDRAW NOW" busy={submit.busy} onPress={withdraw} />
       </Card>
       <View style={styles.heading}>
-        <MaterialIcons name="history" size={20} color={colors.accent} />
+        <Icon name="history" size={20} color={colors.accent} />
         <AppText preset="heading" color={colors.accent} accessibilityRole="header">
           WITHDRAW HISTORY
         </AppText>
@@ -179,7 +178,7 @@ function HistoryRow({ record }: { record: Withdrawal }) {
     <View style={rowStyles.row}>
       <View style={styles.badge}>
         <View style={[StyleSheet.absoluteFill, styles.tint, { backgroundColor: color }]} />
-        <MaterialIcons name="account-balance-wallet" size={22} color={color} />
+        <Icon name="account-balance-wallet" size={22} color={color} />
       </View>
       <View style={rowStyles.texts}>
         <AppText preset="body" weight="bold">
@@ -191,7 +190,7 @@ function HistoryRow({ record }: { record: Withdrawal }) {
               {`Code: ${record.redeemCode}`}
             </AppText>
             <Pressable accessibilityRole="button" accessibilityLabel="Copy Code" onPress={copy} hitSlop={10} style={styles.copy}>
-              <MaterialIcons name="content-copy" size={18} color={colors.accent} />
+              <Icon name="content-copy" size={18} color={colors.accent} />
             </Pressable>
           </View>
         ) : null}
