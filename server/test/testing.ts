@@ -122,15 +122,27 @@ export interface RawAnswer {
   body: string;
 }
 
-/** An HTTP request with any headers, Host and Origin included (fetch may not set Host). */
+/**
+ * An HTTP request with any headers, Host and Origin included (fetch may not set Host),
+ * optionally from another loopback address (`from: '127.0.0.7'`), so a test can play
+ * several source addresses.
+ */
 export function request(
   serverUrl: string,
-  opts: { method?: string; path: string; headers?: Record<string, string>; body?: string },
+  opts: { method?: string; path: string; headers?: Record<string, string>; body?: string; from?: string },
 ): Promise<RawAnswer> {
   const { hostname, port } = new URL(serverUrl);
   return new Promise((resolve, reject) => {
     const req = http.request(
-      { host: hostname, port, method: opts.method ?? 'GET', path: opts.path, headers: opts.headers, agent: false },
+      {
+        host: hostname,
+        port,
+        method: opts.method ?? 'GET',
+        path: opts.path,
+        headers: opts.headers,
+        agent: false,
+        localAddress: opts.from,
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
