@@ -10,7 +10,7 @@ import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { openDatabase } from './domain/schema';
-import type { Db } from './infra/db';
+import { type Db, withoutWrites } from './infra/db';
 import { answerClientError, fromAnotherSite, isServedHost, LOOPBACK_ORIGIN, SAFE_METHODS, servedHosts } from './infra/guards';
 import { type Ctx, escapeControls, knownEndpoints, parseForm, parseFormBody, sendJson } from './infra/http';
 import { writeJson } from './infra/json';
@@ -85,6 +85,16 @@ export function buildApp(
   });
 
   app.register(formbody, { bodyLimit: BODY_LIMIT, parser: parseFormBody });
+
+  // HEAD answers what GET would, headers and status, but changes nothing: some GET
+  // endpoints write (payment_page.php opens the order, visit.php counts the visit).
+  app.addHook('onRoute', (route) => {
+    if (![route.method].flat().includes('HEAD')) return;
+    const handler = route.handler;
+    route.handler = function (this: FastifyInstance, req, reply) {
+      return req.method === 'HEAD' ? withoutWrites(ctx.db, () => handler.call(this, req, reply)) : handler.call(this, req, reply);
+    };
+  });
 
   // Node answers an Expect header it does not know itself, with an empty 417.
   app.server.on('checkExpectation', (_req: IncomingMessage, res: ServerResponse) => {
