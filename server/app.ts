@@ -10,9 +10,9 @@ import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { openDatabase } from './domain/schema';
-import { type Db, withoutWrites } from './infra/db';
+import type { Db } from './infra/db';
 import { answerClientError, answerConnect, carriesOtherThanForm, fromAnotherSite, isServedHost, LOOPBACK_ORIGIN, NOT_A_FORM_MESSAGE, SAFE_METHODS, servedHosts } from './infra/guards';
-import { type Ctx, escapeControls, knownEndpoints, parseForm, parseFormBody, readRestOfBody, sendJson } from './infra/http';
+import { type Ctx, escapeControls, headChangesNothing, knownEndpoints, parseForm, parseFormBody, readRestOfBody, sendJson } from './infra/http';
 import { writeJson } from './infra/json';
 import { ensureImages } from './seed/images';
 import { registerAccounts } from './routes/accounts';
@@ -91,15 +91,7 @@ export function buildApp(
   app.removeAllContentTypeParsers();
   app.register(formbody, { bodyLimit: BODY_LIMIT, parser: parseFormBody });
 
-  // HEAD answers what GET would, headers and status, but changes nothing: some GET
-  // endpoints write (payment_page.php opens the order, visit.php counts the visit).
-  app.addHook('onRoute', (route) => {
-    if (![route.method].flat().includes('HEAD')) return;
-    const handler = route.handler;
-    route.handler = function (this: FastifyInstance, req, reply) {
-      return req.method === 'HEAD' ? withoutWrites(ctx.db, () => handler.call(this, req, reply)) : handler.call(this, req, reply);
-    };
-  });
+  headChangesNothing(app, ctx.db);
 
   app.server.on('connect', answerConnect);
 

@@ -6,7 +6,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { IncomingMessage } from 'node:http';
-import type { Db } from './db';
+import { type Db, withoutWrites } from './db';
 import { writeJson, type JsonOut } from './json';
 import { Refusal, refuse } from './refusal';
 
@@ -185,6 +185,22 @@ export function readRestOfBody(req: IncomingMessage): Promise<void> {
     const timer = setTimeout(done, UNREAD_BODY_MS);
     req.on('data', onData).on('end', done).on('close', done).on('error', done);
     req.resume();
+  });
+}
+
+/**
+ * HEAD answers what GET would, status and headers, and changes nothing: every
+ * route's HEAD handler runs inside withoutWrites. Some GET endpoints write
+ * (payment_page.php opens the order, visit.php counts the visit). Call it before
+ * any route is added.
+ */
+export function headChangesNothing(app: FastifyInstance, db: Db): void {
+  app.addHook('onRoute', (route) => {
+    if (![route.method].flat().includes('HEAD')) return;
+    const handler = route.handler;
+    route.handler = function (this: FastifyInstance, req, reply) {
+      return req.method === 'HEAD' ? withoutWrites(db, () => handler.call(this, req, reply)) : handler.call(this, req, reply);
+    };
   });
 }
 
