@@ -11,8 +11,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { openDatabase } from './domain/schema';
 import type { Db } from './infra/db';
-import { answerClientError, fromAnotherSite, isServedHost, LOOPBACK_ORIGIN, SAFE_METHODS, servedHosts } from './infra/guards';
-import { type Ctx, escapeControls, knownEndpoints, parseForm, parseFormBody, sendJson } from './infra/http';
+import { answerClientError, answerConnect, carriesOtherThanForm, fromAnotherSite, isServedHost, LOOPBACK_ORIGIN, NOT_A_FORM_MESSAGE, SAFE_METHODS, servedHosts } from './infra/guards';
+import { type Ctx, escapeControls, headChangesNothing, knownEndpoints, parseForm, parseFormBody, readRestOfBody, sendJson } from './infra/http';
 import { writeJson } from './infra/json';
 import { ensureImages } from './seed/images';
 import { registerAccounts } from './routes/accounts';
@@ -78,13 +78,22 @@ export function buildApp(
     // Strict decoding: a broken percent-encoding is refused, never stored literally.
     routerOptions: { querystringParser: parseForm },
     clientErrorHandler: answerClientError,
+    // A request without a Host header is refused like any host name not served
+    // (421 in the API's shape), not with Node's own empty 400.
+    http: { requireHostHeader: false },
     // A bad percent-encoding in the path.
     frameworkErrors: (_err, _req, reply) => sendJson(reply, { success: false, message: 'Bad request' }, 400),
     // Requests that arrive while the server closes are still answered normally.
     return503OnClosing: false,
   });
 
+  // Form bodies only: fastify's own JSON and text readers go.
+  app.removeAllContentTypeParsers();
   app.register(formbody, { bodyLimit: BODY_LIMIT, parser: parseFormBody });
+
+  headChangesNothing(app, ctx.db);
+
+  app.server.on('connect', answerConnect);
 
   // Node answers an Expect header it does not know itself, with an empty 417.
   app.server.on('checkExpectation', (_req: IncomingMessage, res: ServerResponse) => {
@@ -100,7 +109,14 @@ export function buildApp(
     if (!SAFE_METHODS.has(req.method) && fromAnotherSite(req)) {
       return sendJson(reply, { success: false, message: 'Cross-site request refused' }, 403);
     }
+    if (carriesOtherThanForm(req.raw)) return sendJson(reply, { success: false, message: NOT_A_FORM_MESSAGE }, 415);
     return undefined;
+  });
+
+  // An answer sent before its request's body was read waits for the rest of it.
+  app.addHook('onSend', async (req, _reply, payload) => {
+    await readRestOfBody(req.raw);
+    return payload;
   });
 
   app.addHook('onSend', async (req, reply, payload) => {
@@ -165,7 +181,7 @@ export function buildApp(
   app.setErrorHandler((err: { statusCode?: number; code?: string; message?: string }, req, reply) => {
     const status = err.statusCode ?? 500;
     if (status === 413) return sendJson(reply, { success: false, message: 'Request too large' }, 413);
-    if (status === 415) return sendJson(reply, { success: false, message: 'Send the fields as a form' }, 415);
+    if (status === 415) return sendJson(reply, { success: false, message: NOT_A_FORM_MESSAGE }, 415);
     if (status < 500) return sendJson(reply, { success: false, message: 'Bad request' }, status);
     // The error's own text only: never the request's query or body.
     console.error(escapeControls(`${req.method} ${req.url.split('?')[0]} failed: ${err.code ?? ''} ${err.message ?? ''}`));

@@ -49,3 +49,18 @@ function cacheStatements(db: Db): void {
 export function inTransaction<T>(db: Db, fn: () => T): T {
   return db.transaction(fn).immediate();
 }
+
+/**
+ * Runs fn and undoes every change it made to the database: for requests that must
+ * change nothing (HEAD runs the GET handler). fn runs inside a savepoint that is
+ * rolled back as soon as fn returns, so what fn does after its first await is not
+ * covered: the handlers do their database work synchronously.
+ */
+export function withoutWrites<T>(db: Db, fn: () => T): T {
+  db.exec('SAVEPOINT without_writes');
+  try {
+    return fn();
+  } finally {
+    db.exec('ROLLBACK TO without_writes; RELEASE without_writes');
+  }
+}

@@ -1,11 +1,13 @@
 /**
  * What is refused before any route runs: requests for a host name this server
- * does not serve, state-changing requests a browser sent for another site, and
- * malformed HTTP that never reaches a route (answered in the API's shape).
+ * does not serve, state-changing requests a browser sent for another site, bodies
+ * that are not forms, and malformed HTTP that never reaches a route (answered in
+ * the API's shape).
  */
 import type { FastifyRequest } from 'fastify';
-import { STATUS_CODES } from 'node:http';
+import { type IncomingMessage, STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
+import type { Duplex } from 'node:stream';
 import os from 'node:os';
 import { writeJson } from './json';
 
@@ -81,6 +83,21 @@ export function fromAnotherSite(req: FastifyRequest): boolean {
   return site === 'cross-site' || site === 'same-site';
 }
 
+export const NOT_A_FORM_MESSAGE = 'Send the fields as a form';
+
+/**
+ * A request that carries a body other than a form: of another type (JSON, text,
+ * multipart) or of no stated type. No endpoint reads one, whatever its method:
+ * POST endpoints read a form body and GET endpoints the query.
+ */
+export function carriesOtherThanForm(req: IncomingMessage): boolean {
+  const length = req.headers['content-length'];
+  const hasBody = req.headers['transfer-encoding'] !== undefined || (length !== undefined && length.trim() !== '0');
+  const type = req.headers['content-type'];
+  if (type === undefined) return hasBody;
+  return (hasBody || req.method === 'POST') && type.split(';')[0].trim().toLowerCase() !== 'application/x-www-form-urlencoded';
+}
+
 /**
  * Malformed HTTP that never reaches a route (an unknown method, raw non-ASCII
  * bytes or a 16 KiB URL, a broken chunked body) still gets an answer in the API's
@@ -96,14 +113,26 @@ export function answerClientError(err: NodeJS.ErrnoException, socket: Socket): v
         : err.code === 'HPE_INVALID_METHOD'
           ? [405, 'Method not allowed']
           : [400, 'Bad request'];
-  const body = writeJson({ success: false, message });
   // Only when no answer to this request has started.
   const pending = (socket as Socket & { _httpMessage?: { headersSent?: boolean } })._httpMessage;
-  if (socket.writable && !pending?.headersSent) {
-    socket.write(
-      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
-        `Content-Length: ${Buffer.byteLength(body)}\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${body}`,
-    );
-  }
+  if (!pending?.headersSent) answerOnSocket(socket, status, message);
   socket.destroy();
+}
+
+/**
+ * CONNECT (a proxy's tunnel) never reaches a route: Node would close the
+ * connection without a word. It gets the answer of any method this server does not serve.
+ */
+export function answerConnect(_req: IncomingMessage, socket: Duplex): void {
+  answerOnSocket(socket, 405, 'Method not allowed');
+  socket.end();
+}
+
+function answerOnSocket(socket: Duplex, status: number, message: string): void {
+  if (!socket.writable) return;
+  const body = writeJson({ success: false, message });
+  socket.write(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${body}`,
+  );
 }

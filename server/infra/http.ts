@@ -5,7 +5,8 @@
  * reads the answer and not the status code.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Db } from './db';
+import type { IncomingMessage } from 'node:http';
+import { type Db, withoutWrites } from './db';
 import { writeJson, type JsonOut } from './json';
 import { Refusal, refuse } from './refusal';
 
@@ -154,6 +155,53 @@ type Handler = (fields: FormFields, req: FastifyRequest) => ReplyBody | Promise<
 
 export function sendJson(reply: FastifyReply, body: ReplyBody, status = 200): FastifyReply {
   return reply.code(status).type('application/json; charset=utf-8').send(writeJson(body));
+}
+
+/** The most of a request body read and dropped before an answer to it is sent, and for how long. */
+export const UNREAD_BODY_LIMIT = 64 * 1024 * 1024;
+const UNREAD_BODY_MS = 30_000;
+
+/**
+ * Reads and drops what is left of the request's body (up to UNREAD_BODY_LIMIT
+ * bytes or UNREAD_BODY_MS), for an answer sent before the body was read: too
+ * large, or refused before any route. A connection closed while the client is
+ * still sending makes the client's system drop the answer unread (a reset), so
+ * the client would see a cut connection instead of the refusal.
+ */
+export function readRestOfBody(req: IncomingMessage): Promise<void> {
+  if (req.complete || req.readableEnded || req.destroyed) return Promise.resolve();
+  if (Number(req.headers['content-length']) > UNREAD_BODY_LIMIT) return Promise.resolve();
+  return new Promise((resolve) => {
+    let read = 0;
+    const done = () => {
+      clearTimeout(timer);
+      req.off('data', onData).off('end', done).off('close', done).off('error', done);
+      resolve();
+    };
+    const onData = (chunk: Buffer) => {
+      read += chunk.length;
+      if (read > UNREAD_BODY_LIMIT) done();
+    };
+    const timer = setTimeout(done, UNREAD_BODY_MS);
+    req.on('data', onData).on('end', done).on('close', done).on('error', done);
+    req.resume();
+  });
+}
+
+/**
+ * HEAD answers what GET would, status and headers, and changes nothing: every
+ * route's HEAD handler runs inside withoutWrites. Some GET endpoints write
+ * (payment_page.php opens the order, visit.php counts the visit). Call it before
+ * any route is added.
+ */
+export function headChangesNothing(app: FastifyInstance, db: Db): void {
+  app.addHook('onRoute', (route) => {
+    if (![route.method].flat().includes('HEAD')) return;
+    const handler = route.handler;
+    route.handler = function (this: FastifyInstance, req, reply) {
+      return req.method === 'HEAD' ? withoutWrites(db, () => handler.call(this, req, reply)) : handler.call(this, req, reply);
+    };
+  });
 }
 
 /** Endpoint names known to the server, so a wrong method gets 405 instead of 404. */

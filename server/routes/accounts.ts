@@ -25,13 +25,17 @@ import {
   type UserRow,
 } from '../domain/users';
 import { type Ctx, endpoint } from '../infra/http';
-import { AttemptTable } from '../infra/limits';
+import { AttemptTable, PasswordGuesses } from '../infra/limits';
 import { refuse } from '../infra/refusal';
 import { brandInfo, money, totalsAnswer } from './answers';
 
 const LIMIT_WINDOW_MS = 15 * 60 * 1000;
-/** Failed logins per identifier and per account within the window. */
-const LOGIN_MAX_FAILURES = 10;
+/** Password guesses at one account from one source address within the window. */
+const GUESSES_PER_SOURCE = 10;
+/** Password guesses at one account within the window from addresses it has not logged in from lately. */
+const GUESSES_PER_ACCOUNT = 100;
+/** An address that gave an account's right password is known to it for this long. */
+const KNOWN_SOURCE_MS = 30 * 24 * 60 * 60 * 1000;
 /** Sign-up attempts per source address within the window. */
 const SIGNUP_MAX_ATTEMPTS = 10;
 
@@ -55,9 +59,18 @@ function identifierKey(input: string): string {
   return `id:${input.includes('@') ? input.toLowerCase() : (mobileDigits(input) ?? input.toLowerCase())}`;
 }
 
+function accountKey(user: UserRow): string {
+  return `user:${user.id}`;
+}
+
 export function registerAccounts(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
-  const loginFailures = new AttemptTable({ max: LOGIN_MAX_FAILURES, windowMs: LIMIT_WINDOW_MS });
+  // Logins and the old password of a password change are guesses at the same limit.
+  const guesses = new PasswordGuesses({
+    perSource: { max: GUESSES_PER_SOURCE, windowMs: LIMIT_WINDOW_MS },
+    perAccount: { max: GUESSES_PER_ACCOUNT, windowMs: LIMIT_WINDOW_MS },
+    knownSourceMs: KNOWN_SOURCE_MS,
+  });
   const signupAttempts = new AttemptTable({ max: SIGNUP_MAX_ATTEMPTS, windowMs: LIMIT_WINDOW_MS });
 
   /**
@@ -73,22 +86,22 @@ export function registerAccounts(app: FastifyInstance, ctx: Ctx): void {
     return (mobile === null ? undefined : findByMobile(db, mobile)) ?? findUser(db, input);
   };
 
-  endpoint(app, 'POST', 'login.php', async (f) => {
+  endpoint(app, 'POST', 'login.php', async (f, req) => {
     const input = f.text('input');
     const password = f.secret('password', MAX_PASSWORD);
     if (input === '' || password === '') refuse('Enter your username, email or mobile and password');
     const now = ctx.now();
     const user = findByIdentifier(input);
-    // Failures count per identifier as typed (so unknown accounts are limited too)
-    // and per account (so its other spellings share one count).
-    const keys = user ? [identifierKey(input), `user:${user.id}`] : [identifierKey(input)];
+    // Guesses count per account, so its other spellings share one count; at an
+    // unknown account, per identifier as typed, so unknown accounts are limited alike.
+    const account = user ? accountKey(user) : identifierKey(input);
     // Counted before the password work is awaited, so guesses sent all at once
-    // cannot all pass this check; a success forgets the count again. A table with
-    // no room left also refuses, rather than letting guesses go uncounted.
-    if (keys.some((k) => loginFailures.blocked(k, now)) || !loginFailures.add(keys, now)) refuse(TOO_MANY_LOGINS);
+    // cannot all pass this check. A table with no room left also refuses, rather
+    // than letting guesses go uncounted.
+    if (!guesses.admit(account, req.ip, now)) refuse(TOO_MANY_LOGINS);
     const ok = await verifyPassword(password, user?.password_hash);
     if (!ok || !user) refuse('Invalid username/email/mobile or password');
-    loginFailures.clear(keys);
+    guesses.succeeded(account, req.ip, now);
     return { success: true, message: 'Login successful', ...identity(user) };
   });
 
@@ -172,12 +185,17 @@ export function registerAccounts(app: FastifyInstance, ctx: Ctx): void {
     return { success: true, message: edits.length > 0 ? 'Profile updated' : 'Notification preference saved' };
   });
 
-  endpoint(app, 'POST', 'change_password.php', async (f) => {
+  endpoint(app, 'POST', 'change_password.php', async (f, req) => {
     const user = requireUser(db, f.text('username'));
     const oldPassword = f.secret('old_password', MAX_PASSWORD);
     const newPassword = f.secret('new_password', MAX_PASSWORD);
     if (oldPassword === '' || newPassword === '') refuse('Fill all password fields');
+    // The old password is a guess like a login's, at the same limit: while it holds,
+    // not even the right one changes the password.
+    const now = ctx.now();
+    if (!guesses.admit(accountKey(user), req.ip, now)) refuse(TOO_MANY_LOGINS);
     if (!(await verifyPassword(oldPassword, user.password_hash))) refuse('Old password is incorrect');
+    guesses.succeeded(accountKey(user), req.ip, now);
     checkNewPassword(newPassword);
     if (newPassword === oldPassword) refuse('New password must be different from the old one');
     setPasswordHash(db, user.id, await hashPassword(newPassword));

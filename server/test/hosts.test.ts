@@ -24,9 +24,10 @@ describe('host names', () => {
     },
   );
 
-  test('a request without a Host header is refused', async () => {
-    const answer = await sendRaw(server.url, 'GET /api/profile.php?username=demo HTTP/1.0\r\n\r\n');
+  test.each(['HTTP/1.0', 'HTTP/1.1'])('a %s request without a Host header is refused', async (version) => {
+    const answer = await sendRaw(server.url, `GET /api/profile.php?username=demo ${version}\r\nConnection: close\r\n\r\n`);
     expect(answer.status).toBe(421);
+    expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(JSON.parse(answer.body)).toEqual(REFUSED_HOST);
   });
 

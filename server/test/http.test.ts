@@ -103,7 +103,8 @@ describe('every answer under /api/ has the app\'s shape, whatever failed', () =>
     ['a header line without a colon', head('GET /api/home.php HTTP/1.1', 'Not a header\r\n'), 400],
     ['a Content-Length that is no number', head('POST /api/forgot.php HTTP/1.1', `${form}Content-Length: abc\r\n`), 400],
     ['an Expect header the server does not know', head('POST /api/forgot.php HTTP/1.1', `${form}Expect: bogus\r\nContent-Length: 10\r\n`) + 'input=demo', 417],
-    ['an unreadable JSON body', head('POST /api/forgot.php HTTP/1.1', 'Content-Type: application/json\r\nContent-Length: 5\r\n') + '{"a":', 400],
+    ['an unreadable JSON body', head('POST /api/forgot.php HTTP/1.1', 'Content-Type: application/json\r\nContent-Length: 5\r\n') + '{"a":', 415],
+    ['CONNECT (a proxy tunnel)', head('CONNECT 127.0.0.1:443 HTTP/1.1'), 405],
   ])('%s', async (_label, bytes, status) => {
     const answer = await sendRaw(server.url, bytes);
     expect(answer.status).toBe(status);

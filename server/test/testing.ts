@@ -122,15 +122,27 @@ export interface RawAnswer {
   body: string;
 }
 
-/** An HTTP request with any headers, Host and Origin included (fetch may not set Host). */
+/**
+ * An HTTP request with any headers, Host and Origin included (fetch may not set Host),
+ * optionally from another loopback address (`from: '127.0.0.7'`), so a test can play
+ * several source addresses.
+ */
 export function request(
   serverUrl: string,
-  opts: { method?: string; path: string; headers?: Record<string, string>; body?: string },
+  opts: { method?: string; path: string; headers?: Record<string, string>; body?: string; from?: string },
 ): Promise<RawAnswer> {
   const { hostname, port } = new URL(serverUrl);
   return new Promise((resolve, reject) => {
     const req = http.request(
-      { host: hostname, port, method: opts.method ?? 'GET', path: opts.path, headers: opts.headers, agent: false },
+      {
+        host: hostname,
+        port,
+        method: opts.method ?? 'GET',
+        path: opts.path,
+        headers: opts.headers,
+        agent: false,
+        localAddress: opts.from,
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
@@ -166,6 +178,58 @@ export function sendRaw(serverUrl: string, bytes: string | Buffer): Promise<RawA
         if (colon > 0) headers[line.slice(0, colon).toLowerCase()] = line.slice(colon + 1).trim();
       }
       resolve({ status: Number(head[0].split(' ')[1]), headers, body: split < 0 ? '' : text.slice(split + 4) });
+    });
+  });
+}
+
+/**
+ * Sends the head and then the whole body before reading anything, as a client that
+ * blocks on its writes does, and reads one answer (its head and Content-Length bytes).
+ * An answer the server gave before the body was read is lost if the server closes
+ * the connection while the body is still coming: then `error` says how the
+ * connection ended.
+ */
+export function sendBodyThenRead(serverUrl: string, head: string, body: Buffer): Promise<RawAnswer & { error?: string }> {
+  const { hostname, port } = new URL(serverUrl);
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    let error: string | undefined;
+    const socket = net.connect(Number(port), hostname);
+    socket.pause();
+    const finish = () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      const split = text.indexOf('\r\n\r\n');
+      const lines = (split < 0 ? text : text.slice(0, split)).split('\r\n');
+      const headers: Record<string, string> = {};
+      for (const line of lines.slice(1)) {
+        const colon = line.indexOf(':');
+        if (colon > 0) headers[line.slice(0, colon).toLowerCase()] = line.slice(colon + 1).trim();
+      }
+      resolve({ status: Number(lines[0].split(' ')[1]) || 0, headers, body: split < 0 ? '' : text.slice(split + 4), error });
+    };
+    socket.on('data', (c: Buffer) => {
+      chunks.push(c);
+      const text = Buffer.concat(chunks).toString('latin1');
+      const split = text.indexOf('\r\n\r\n');
+      const length = /\r\ncontent-length: *(\d+)/i.exec(text.slice(0, split))?.[1];
+      if (split >= 0 && length !== undefined && text.length >= split + 4 + Number(length)) socket.destroy();
+    });
+    socket.on('error', (e: NodeJS.ErrnoException) => (error = e.code ?? e.message));
+    socket.on('close', finish);
+    socket.on('connect', async () => {
+      socket.write(head);
+      for (let at = 0; at < body.length && !socket.destroyed; at += 64 * 1024) {
+        if (!socket.write(body.subarray(at, at + 64 * 1024))) {
+          await new Promise<void>((resume) => {
+            const go = () => {
+              socket.off('drain', go).off('close', go);
+              resume();
+            };
+            socket.on('drain', go).on('close', go);
+          });
+        }
+      }
+      socket.resume();
     });
   });
 }
