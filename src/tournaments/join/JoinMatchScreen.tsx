@@ -20,7 +20,7 @@ import { Screen } from '@/ui/Screen';
 import { TextField } from '@/ui/TextField';
 import { colors, radius, spacing } from '@/ui/theme';
 
-import { decimalString, readDecimal, times, ZERO, type Decimal } from '../decimal';
+import { decimalString, readDecimal, times, ZERO, type Decimal } from '@/backend/decimal';
 import { readTournament } from '../Tournament';
 import { storedUsername } from '../session';
 import {

@@ -6,7 +6,7 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@/backend/json';
 import { integerValue, isJsonTrue, objectAt, textForm } from '@/backend/values';
 
-import { readDecimal, type Decimal } from '../decimal';
+import { readDecimal, type Decimal } from '@/backend/decimal';
 import { idText } from '../Tournament';
 
 // my_matches.php

@@ -15,7 +15,7 @@ import { TextField } from '@/ui/TextField';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { rowStyles } from '../components/rowStyles';
-import { amountText, positiveAmount } from '../money';
+import { decimalString, positiveAmount } from '@/backend/decimal';
 import { readAddMoney, type AddMoneyView, type BonusOffer, type Purchase } from './addMoneyAnswer';
 
 const NOTHING_LOADED: AddMoneyView = { offers: [], purchases: [] };
@@ -38,7 +38,7 @@ export function AddMoneyScreen({ navigation }: ScreenProps<'AddMoney'>) {
   // Nothing, a non-number, 0 or less: no message and no payment.
   const pay = () => {
     const value = positiveAmount(amount);
-    if (value !== null) navigation.push('Payment', { amount: amountText(value) });
+    if (value !== null) navigation.push('Payment', { amount: decimalString(value) });
   };
 
   if (offers.loading) {

@@ -21,7 +21,7 @@ import { TextField } from '@/ui/TextField';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { rowStyles } from '../components/rowStyles';
-import { ZERO } from '../money';
+import { ZERO } from '@/backend/decimal';
 import { balanceText, checkWithdrawal, readWithdrawals, type Withdrawal, type WithdrawMethod, type WithdrawView } from './withdrawals';
 
 
