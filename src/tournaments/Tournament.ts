@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@/backend/json';
-import { integerValue, textForm } from '@/backend/values';
+import { integerValue, isJsonTrue, textForm } from '@/backend/values';
 import { debugLog } from '@/platform/debugLog';
 
 /** A tournament's phase: 1 upcoming, 2 ongoing, 3 completed (other values pass through). */
@@ -137,6 +137,6 @@ export function modeName(tournament: Pick<Tournament, 'team'>): string {
  * no "data" list: the screen then keeps the list it had.
  */
 export function readPhaseList(answer: JsonObject, status: number): Tournament[] | null {
-  if (answer.success !== true || !Array.isArray(answer.data)) return null;
+  if (!isJsonTrue(answer.success) || !Array.isArray(answer.data)) return null;
   return readTournaments(answer.data).map((t) => withStatus(t, status));
 }
