@@ -25,8 +25,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // The layout's lines: ui/ and hooks/ know no feature and not the root; a feature reaches
-    // another only through its index.ts; only platform/ touches device libraries.
+    // The layout's lines: ui/ and hooks/ know no feature and not the root; model/ knows none of
+    // them; a feature reaches another only through its index.ts; only platform/ touches device libraries.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': [
@@ -35,6 +35,8 @@ module.exports = defineConfig([
           zones: [
             { target: ['./src/ui', './src/hooks'], from: ['./src/app', ...FEATURES], message: 'ui/ and hooks/ import no feature and not app/.' },
             { target: './src/!(app)/**/*', from: './src/app', message: 'Only the root imports app/.' },
+            // Record types that routes carry sit below navigation/ and every feature.
+            { target: './src/model', from: ['./src/app', './src/navigation', './src/ui', './src/hooks', ...FEATURES], message: 'model/ holds plain records and imports no layer above it.' },
             ...FEATURES.map((feature) => ({
               target: `./src/!(${feature.slice(6)}|app|navigation)/**/*`,
               from: feature,
