@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@/backend/json';
-import { integerValue, textForm } from '@/backend/values';
+import { integerValue, isJsonTrue, textForm } from '@/backend/values';
 import type { Tournament } from '@/model/tournament';
 import { debugLog } from '@/platform/debugLog';
 
@@ -104,4 +104,12 @@ export function modeName(tournament: Pick<Tournament, 'team'>): string {
 export function readPhaseList(answer: JsonObject, status: number): Tournament[] | null {
   if (answer.success !== true || !Array.isArray(answer.data)) return null;
   return readTournaments(answer.data).map((t) => withStatus(t, status));
+}
+
+/**
+ * The record of a tournament_info.php answer; null when the answer is not a success (success
+ * not a JSON true) or its "data" is not a record that can be built.
+ */
+export function readTournamentInfo(answer: JsonObject): Tournament | null {
+  return isJsonTrue(answer.success) ? readTournament(answer.data) : null;
 }
