@@ -105,3 +105,11 @@ export function readPhaseList(answer: JsonObject, status: number): Tournament[] 
   if (!isJsonTrue(answer.success) || !Array.isArray(answer.data)) return null;
   return readTournaments(answer.data).map((t) => withStatus(t, status));
 }
+
+/**
+ * The record of a tournament_info.php answer; null when the answer is not a success (success
+ * not a JSON true) or its "data" is not a record that can be built.
+ */
+export function readTournamentInfo(answer: JsonObject): Tournament | null {
+  return isJsonTrue(answer.success) ? readTournament(answer.data) : null;
+}

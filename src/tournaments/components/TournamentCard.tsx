@@ -11,7 +11,7 @@ import { RemoteImage } from '@/ui/RemoteImage';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import type { Tournament } from '../Tournament';
-import { cardDestination, cardView, type CardAction } from './cardModel';
+import { cardDestination, cardView, type CardAction } from '../view';
 
 // Parts of the card that are not buttons let taps through to the card's own button beneath them,
 // so a tap anywhere outside the buttons opens the record, and no button sits inside another.
