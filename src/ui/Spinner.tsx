@@ -1,11 +1,10 @@
 import { ActivityIndicator } from 'react-native';
 
-import { colors } from './theme';
-
 export interface SpinnerProps {
   /** What it waits for, in plain words ("Loading", "Please wait"). */
   label: string;
   size?: 'small' | 'large';
+  /** The platform's own colour when not given. */
   color?: string;
 }
 
@@ -14,6 +13,6 @@ export interface SpinnerProps {
  * inside a form button, over the payment page, in a waiting dialog. Pages that load show
  * ListStates' logo instead.
  */
-export function Spinner({ label, size = 'large', color = colors.accent }: SpinnerProps) {
+export function Spinner({ label, size = 'large', color }: SpinnerProps) {
   return <ActivityIndicator size={size} color={color} accessibilityLabel={label} />;
 }

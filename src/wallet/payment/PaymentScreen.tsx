@@ -124,7 +124,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps<'Payment'>) {
         ) : null}
         {pageLoading || !ready ? (
           <View style={styles.cover}>
-            <Spinner label="Loading" />
+            <Spinner label="Loading" color={colors.accent} />
             <AppText preset="body" color={colors.secondaryText}>
               {ready ? 'Loading Payment Page...' : 'Initializing Secure Gateway...'}
             </AppText>
@@ -163,7 +163,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps<'Payment'>) {
 
       <Dialog visible={verifying} dismissable={false} accessibilityLabel="Verifying payment">
         <View style={styles.progress}>
-          <Spinner label="Please wait" />
+          <Spinner label="Please wait" color={colors.accent} />
         </View>
       </Dialog>
     </Screen>
