@@ -3,8 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '@/ui/Icon';
 
-import * as requests from '@/backend/requests';
-import { LOAD_FAILED, useLoad } from '@/hooks/useLoad';
 import { NAV_BAR_HEIGHT } from '@/navigation/shell';
 import { AppText } from '@/ui/AppText';
 import { ListStates } from '@/ui/ListStates';
@@ -12,7 +10,8 @@ import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
 import { colors, radius, spacing } from '@/ui/theme';
 
-import { figureOf, METRICS, PERIODS, readLeaderboard, splitPodium, type Metric, type Period, type RankRow } from './readLeaderboard';
+import { useLeaderboard } from '../data';
+import { figureOf, METRICS, PERIODS, splitPodium, type Metric, type Period, type RankRow } from './readLeaderboard';
 
 /** The podium's places in the order they stand: second, first, third. */
 const PODIUM_ORDER = [1, 0, 2] as const;
@@ -35,10 +34,7 @@ export function RankTab() {
   const [taps, setTaps] = useState(0);
   const insets = useSafeAreaInsets();
 
-  const load = useLoad(
-    async (guard) => readLeaderboard(await guard.alive(requests.leaderboard(metric, period))) ?? LOAD_FAILED,
-    { refresh: 'reload', deps: [metric, period, taps] },
-  );
+  const load = useLeaderboard(metric, period, taps);
   const rows = load.value ?? [];
   const { podium, table } = splitPodium(rows);
 

@@ -2,8 +2,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '@/ui/Icon';
 
-import * as requests from '@/backend/requests';
-import { LOAD_FAILED, useLoad } from '@/hooks/useLoad';
 import { useAppNavigation, type ScreenProps } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
 import { ListStates } from '@/ui/ListStates';
@@ -12,7 +10,8 @@ import { RemoteImage } from '@/ui/RemoteImage';
 import { Screen } from '@/ui/Screen';
 import { colors, radius, spacing } from '@/ui/theme';
 
-import { DEFAULT_MODES_TITLE, readModes, type Mode } from './modes';
+import { useGameModes } from '../data';
+import { DEFAULT_MODES_TITLE, type Mode } from './modes';
 
 const COLUMNS = 3;
 
@@ -22,10 +21,7 @@ const COLUMNS = 3;
  */
 export function GameModesScreen({ route }: ScreenProps<'GameModes'>) {
   const { gameId } = route.params;
-  const load = useLoad(async (guard) => readModes(await guard.alive(requests.home()), gameId) ?? LOAD_FAILED, {
-    refresh: 'keep',
-    isEmpty: (read) => read.modes.length === 0,
-  });
+  const load = useGameModes(gameId);
   const title = load.value?.title ?? DEFAULT_MODES_TITLE;
 
   return (

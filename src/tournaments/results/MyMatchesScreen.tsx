@@ -1,8 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from '@/ui/Icon';
 
-import * as requests from '@/backend/requests';
-import { LOAD_FAILED, useLoad } from '@/hooks/useLoad';
 import type { ScreenProps } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
 import { StatusBadge } from '@/ui/Chip';
@@ -12,8 +10,8 @@ import { RemoteImage } from '@/ui/RemoteImage';
 import { Screen } from '@/ui/Screen';
 import { colors, radius, spacing } from '@/ui/theme';
 
-import { storedUsername } from '../session';
-import { matchStatus, NO_TOTALS, readMyMatches, type MatchRow, type MyMatches } from './readResults';
+import { useMyMatches } from '../data';
+import { matchStatus, NO_TOTALS, type MatchRow, type MyMatches } from './readResults';
 
 
 const STATUS_COLOURS = {
@@ -29,13 +27,7 @@ const STATUS_COLOURS = {
  * shows zero totals (or keeps the last good ones).
  */
 export function MyMatchesScreen({ navigation }: ScreenProps<'MyMatches'>) {
-  const load = useLoad(
-    async (guard) => {
-      const username = await guard.alive(storedUsername());
-      return readMyMatches(await guard.alive(requests.myMatches(username))) ?? LOAD_FAILED;
-    },
-    { refresh: 'keep' },
-  );
+  const load = useMyMatches();
   const mine: MyMatches = load.value ?? { totals: NO_TOTALS, matches: [] };
 
   return (

@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon } from '@/ui/Icon';
 
-import * as requests from '@/backend/requests';
-import { LOAD_FAILED, useLoad } from '@/hooks/useLoad';
 import type { ScreenProps } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
 import { ListStates } from '@/ui/ListStates';
@@ -12,13 +10,8 @@ import { BackTitleBar } from '@/ui/BackTitleBar';
 import { Screen } from '@/ui/Screen';
 import { colors, radius, spacing } from '@/ui/theme';
 
-import { storedUsername } from '../session';
-import { NO_RESULT, readMatchResult, userJoined, type MatchFacts, type MatchResult, type Participant } from './readResults';
-
-interface Loaded {
-  username: string;
-  result: MatchResult;
-}
+import { useMatchResult } from '../data';
+import { NO_RESULT, userJoined, type MatchFacts, type Participant } from './readResults';
 
 /**
  * The result of one completed tournament: whether the user joined it, the match's facts and every
@@ -27,14 +20,7 @@ interface Loaded {
  */
 export function ResultDetailsScreen({ route }: ScreenProps<'ResultDetails'>) {
   const { id, title } = route.params;
-  const load = useLoad(
-    async (guard): Promise<Loaded | typeof LOAD_FAILED> => {
-      const username = await guard.alive(storedUsername());
-      const result = readMatchResult(await guard.alive(requests.resultDetails(id)));
-      return result === null ? LOAD_FAILED : { username, result };
-    },
-    { refresh: 'keep' },
-  );
+  const load = useMatchResult(id);
 
   const username = load.value?.username ?? '';
   const { facts, participants } = load.value?.result ?? NO_RESULT;
