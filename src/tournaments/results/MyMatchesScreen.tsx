@@ -1,13 +1,15 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, type IconName } from '@/ui/Icon';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
+import { Card } from '@/ui/Card';
 import { StatusBadge } from '@/ui/Chip';
+import { Icon } from '@/ui/Icon';
 import { ListStates } from '@/ui/ListStates';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { Screen } from '@/ui/Screen';
+import { StatTile } from '@/ui/StatTile';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { useMyMatches } from '../data';
@@ -60,20 +62,6 @@ export function MyMatchesScreen({ navigation }: ScreenProps<'MyMatches'>) {
   );
 }
 
-function Tile({ icon, caption, value }: { icon: IconName; caption: string; value: string }) {
-  return (
-    <View style={[styles.card, styles.tile]}>
-      <Icon name={icon} size={24} color={colors.accent} />
-      <View>
-        <AppText preset="caption" color={colors.secondaryText}>
-          {caption.toUpperCase()}
-        </AppText>
-        <AppText preset="title">{value}</AppText>
-      </View>
-    </View>
-  );
-}
-
 function Totals({ mine }: { mine: MyMatches }) {
   return (
     <View style={styles.totals}>
@@ -89,8 +77,8 @@ function Totals({ mine }: { mine: MyMatches }) {
         <Icon name="account-balance-wallet" size={40} color={colors.accent} />
       </View>
       <View style={styles.tiles}>
-        <Tile icon="timer" caption="Matches" value={mine.totals.matches} />
-        <Tile icon="military-tech" caption="Total Kills" value={mine.totals.kills} />
+        <StatTile icon="timer" iconSize={24} surface="card" caption="MATCHES" value={mine.totals.matches} valuePreset="title" />
+        <StatTile icon="military-tech" iconSize={24} surface="card" caption="TOTAL KILLS" value={mine.totals.kills} valuePreset="title" />
       </View>
       <AppText preset="heading" color={colors.accent} accessibilityRole="header">
         RECENT PARTICIPATION
@@ -102,11 +90,7 @@ function Totals({ mine }: { mine: MyMatches }) {
 function MatchRowView({ match, onPress }: { match: MatchRow; onPress: () => void }) {
   const status = matchStatus(match.status);
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.card, styles.row]}
-    >
+    <Card onPress={onPress} style={styles.row}>
       <RemoteImage name={match.image} style={styles.thumb} />
       <View style={styles.grow}>
         <AppText weight="bold" numberOfLines={1}>
@@ -117,7 +101,7 @@ function MatchRowView({ match, onPress }: { match: MatchRow; onPress: () => void
         </AppText>
       </View>
       <StatusBadge label={status.label} color={STATUS_COLOURS[status.tone]} />
-    </Pressable>
+    </Card>
   );
 }
 
@@ -127,7 +111,6 @@ const styles = StyleSheet.create({
   card: { padding: spacing.md, borderRadius: radius.md, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.card },
   winnings: { flexDirection: 'row', alignItems: 'center' },
   tiles: { flexDirection: 'row', gap: spacing.md },
-  tile: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   grow: { flex: 1, minWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   thumb: { width: 48, height: 48, borderRadius: radius.sm },

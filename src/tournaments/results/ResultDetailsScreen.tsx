@@ -8,10 +8,14 @@ import { RefreshableList } from '@/ui/RefreshableList';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { BackTitleBar } from '@/ui/BackTitleBar';
 import { Screen } from '@/ui/Screen';
+import { TableFoot, TableHead, TableRow, type TableColumn } from '@/ui/TableRow';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { useMatchResult } from '../data';
 import { NO_RESULT, userJoined, type MatchFacts, type Participant } from './readResults';
+
+/** The table's columns: place, player, kills, winnings. */
+const COLUMNS: TableColumn[] = [{ width: 28, align: 'center' }, { grow: true }, { width: 48, align: 'center' }, { width: 88, align: 'right' }];
 
 /**
  * The result of one completed tournament: whether the user joined it, the match's facts and every
@@ -38,7 +42,7 @@ export function ResultDetailsScreen({ route }: ScreenProps<'ResultDetails'>) {
             <ParticipantRow participant={item} position={index + 1} you={username !== '' && item.username === username} />
           )}
           header={<ResultHead joined={joined} facts={facts} />}
-          ListFooterComponent={participants.length > 0 ? <View style={styles.foot} /> : null}
+          ListFooterComponent={participants.length > 0 ? <TableFoot /> : null}
           // Nothing in the table takes focus, so the list itself does: keyboards can scroll it.
           focusable
           // Its rows are a line each: the lists' usual window of seven screens would keep some 80 mounted.
@@ -64,20 +68,7 @@ function ResultHead({ joined, facts }: { joined: boolean; facts: MatchFacts | nu
       <AppText preset="heading" color={colors.accent} accessibilityRole="header">
         LEADERBOARD
       </AppText>
-      <View style={[styles.tableRow, styles.tableHead]}>
-        <AppText weight="bold" color={colors.secondaryText} style={styles.position}>
-          #
-        </AppText>
-        <AppText weight="bold" color={colors.secondaryText} style={styles.name}>
-          PLAYER NAME
-        </AppText>
-        <AppText weight="bold" color={colors.secondaryText} style={styles.kills}>
-          KILLS
-        </AppText>
-        <AppText weight="bold" color={colors.secondaryText} style={styles.winnings}>
-          WINNINGS
-        </AppText>
-      </View>
+      <TableHead columns={COLUMNS} titles={['#', 'PLAYER NAME', 'KILLS', 'WINNINGS']} />
     </View>
   );
 }
@@ -123,34 +114,36 @@ function rowColours(position: number, you: boolean): { highlight?: string; name:
 function ParticipantRow({ participant, position, you }: { participant: Participant; position: number; you: boolean }) {
   const colour = rowColours(position, you);
   return (
-    <View style={[styles.tableRow, colour.highlight ? { backgroundColor: colour.highlight } : null]}>
-      <View style={styles.position}>
-        {position === 1 ? (
-          <Icon name="emoji-events" size={20} color={colors.winner} accessibilityLabel="1" />
+    <TableRow
+      columns={COLUMNS}
+      highlight={colour.highlight}
+      cells={[
+        position === 1 ? (
+          <Icon key="place" name="emoji-events" size={20} color={colors.winner} accessibilityLabel="1" />
         ) : (
-          <AppText weight="bold" color={position <= 3 ? colors.accent : colors.mutedText}>
+          <AppText key="place" weight="bold" color={position <= 3 ? colors.accent : colors.mutedText}>
             {String(position)}
           </AppText>
-        )}
-      </View>
-      <View style={styles.name}>
-        <AppText weight="bold" color={colour.name} numberOfLines={1}>
-          {you ? `${participant.username} (YOU)` : participant.username}
-        </AppText>
-        {position === 1 ? (
-          <AppText preset="caption" color={colors.winner}>
-            OVERALL WINNER
+        ),
+        <View key="player">
+          <AppText weight="bold" color={colour.name} numberOfLines={1}>
+            {you ? `${participant.username} (YOU)` : participant.username}
           </AppText>
-        ) : null}
-      </View>
-      <AppText style={styles.kills}>{participant.kills}</AppText>
-      <View style={[styles.winnings, styles.winningsCell]}>
-        <Icon name="account-balance-wallet" size={14} color={colour.winnings} />
-        <AppText weight="bold" color={colour.winnings}>
-          {participant.winnings}
-        </AppText>
-      </View>
-    </View>
+          {position === 1 ? (
+            <AppText preset="caption" color={colors.winner}>
+              OVERALL WINNER
+            </AppText>
+          ) : null}
+        </View>,
+        <AppText key="kills">{participant.kills}</AppText>,
+        <View key="winnings" style={styles.winnings}>
+          <Icon name="account-balance-wallet" size={14} color={colour.winnings} />
+          <AppText weight="bold" color={colour.winnings}>
+            {participant.winnings}
+          </AppText>
+        </View>,
+      ]}
+    />
   );
 }
 
@@ -171,20 +164,5 @@ const styles = StyleSheet.create({
   cardBody: { padding: spacing.md, gap: spacing.sm },
   cells: { flexDirection: 'row', gap: spacing.sm },
   cell: { flex: 1, minWidth: 0 },
-  tableHead: { borderTopLeftRadius: radius.md, borderTopRightRadius: radius.md, backgroundColor: colors.panel },
-  tableRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-  },
-  position: { width: 28, alignItems: 'center' },
-  name: { flex: 1, minWidth: 0 },
-  kills: { width: 48, textAlign: 'center' },
-  winnings: { width: 88 },
-  winningsCell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: spacing.xs },
-  foot: { height: spacing.md, borderBottomLeftRadius: radius.md, borderBottomRightRadius: radius.md, backgroundColor: colors.panel },
+  winnings: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
 });
