@@ -2,7 +2,7 @@
  * The stand-in's answers as the tournament screens read them: each answer goes through the
  * app's own reader, so a change on either side that the screens could not follow fails here.
  */
-import { readDecimal, decimalString, times } from '@/tournaments/decimal';
+import { readDecimal, decimalString, times } from '@/backend/decimal';
 import { credentialsFor, joinBarOf } from '@/tournaments/view';
 import { bookedSlots, joinFields, playersPerTeam, slotCount } from '@/tournaments/join/slots';
 import { readLeaderboard } from '@/tournaments/leaderboard/readLeaderboard';

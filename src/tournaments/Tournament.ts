@@ -102,7 +102,7 @@ export function modeName(tournament: Pick<Tournament, 'team'>): string {
  * no "data" list: the screen then keeps the list it had.
  */
 export function readPhaseList(answer: JsonObject, status: number): Tournament[] | null {
-  if (answer.success !== true || !Array.isArray(answer.data)) return null;
+  if (!isJsonTrue(answer.success) || !Array.isArray(answer.data)) return null;
   return readTournaments(answer.data).map((t) => withStatus(t, status));
 }
 

@@ -1,9 +1,10 @@
 import { SessionStore } from '@/backend/SessionStore';
+import { sessionOf } from '@/hooks/useSession';
 
-/** The stored username, or "" when none is stored (or the store cannot be read): requests then go out with it empty. */
+/**
+ * The stored username, or "" when none is stored; a store that cannot be opened fails the
+ * caller's load (the rule of `useSession`, which screens use instead of this).
+ */
 export function storedUsername(): Promise<string> {
-  return new SessionStore().getUsername().then(
-    (username) => username ?? '',
-    () => '',
-  );
+  return sessionOf(new SessionStore()).username();
 }

@@ -1,21 +1,19 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, type IconName } from '@/ui/Icon';
+import { StyleSheet, View } from 'react-native';
 
-import * as requests from '@/backend/requests';
-import { SessionStore } from '@/backend/SessionStore';
-import { LOAD_FAILED, useLoad } from '@/hooks/useLoad';
 import type { ScreenProps } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
 import { Card } from '@/ui/Card';
 import { copyWithSnack } from '@/ui/CopyRow';
+import { Icon, type IconName } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 import { ListStates } from '@/ui/ListStates';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
-import { colors, radius, spacing } from '@/ui/theme';
+import { Panel } from '@/ui/Panel';
+import { colors, spacing } from '@/ui/theme';
 
-import { NO_REFERRALS, readReferrals, type ReferralRow, type Referrals } from '../answers';
-
+import { NO_REFERRALS, type ReferralRow, type Referrals } from '../answers';
+import { useReferrals } from '../data';
 
 function Total({ icon, label, value }: { icon: IconName; label: string; value: string }) {
   return (
@@ -86,21 +84,19 @@ function CodeCard({ username }: { username: string }) {
       <AppText preset="label" weight="semibold" color={colors.secondaryText}>
         YOUR REFERRAL CODE
       </AppText>
-      <View style={styles.codeBox}>
+      <Panel surface="none" outline={colors.accent} padded={false} style={styles.codeBox}>
         <AppText preset="title" color={colors.accent} numberOfLines={1} selectable style={styles.code}>
           {username.toUpperCase()}
         </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Copy Referral Code"
+        <IconButton
+          icon="content-copy"
+          label="Copy Referral Code"
           // The code as stored, not in capitals.
           onPress={() => void copyWithSnack(username, 'Code copied to clipboard!')}
-          hitSlop={10}
+          color={colors.accent}
           style={styles.copy}
-        >
-          <Icon name="content-copy" size={22} color={colors.accent} />
-        </Pressable>
-      </View>
+        />
+      </Panel>
     </Card>
   );
 }
@@ -110,15 +106,8 @@ function CodeCard({ username }: { username: string }) {
  * and the referred friends. A failed load keeps the earlier answer (zeros before any) and the code.
  */
 export function ReferralsScreen(_props: ScreenProps<'Referrals'>) {
-  const [username, setUsername] = useState('');
-  const load = useLoad(
-    async (guard) => {
-      const stored = (await guard.alive(new SessionStore().getUsername())) ?? '';
-      setUsername(stored);
-      return readReferrals(await guard.alive(requests.referrals(stored))) ?? LOAD_FAILED;
-    },
-    { refresh: 'keep' },
-  );
+  const load = useReferrals();
+  const { username } = load;
   const referrals = load.value ?? NO_REFERRALS;
 
   return (
@@ -173,10 +162,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: colors.accent,
   },
   code: { flex: 1, letterSpacing: 4 },
   copy: { padding: spacing.xs },

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 
+import { decimalString, readDecimal, times, ZERO } from '@/backend/decimal';
 import * as requests from '@/backend/requests';
 import { isJsonTrue, messageOr } from '@/backend/values';
 import { useAction } from '@/hooks/useAction';
@@ -16,7 +17,6 @@ import { Screen } from '@/ui/Screen';
 import { colors, spacing } from '@/ui/theme';
 
 import { useJoinData } from '../data';
-import { decimalString, readDecimal, times, ZERO } from '../decimal';
 import { storedUsername } from '../session';
 import { ConfirmSheet, SlotNameDialog } from './JoinParts';
 import { EMPTY_SELECTION, everySlotNamed, joinFields, playersPerTeam, slotCount, tapSlot, type Selection } from './slots';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { decimalString, type Decimal } from '@/backend/decimal';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 import { Dialog } from '@/ui/Dialog';
@@ -10,7 +11,6 @@ import { Tappable } from '@/ui/Tappable';
 import { TextField } from '@/ui/TextField';
 import { colors, radius, spacing } from '@/ui/theme';
 
-import { decimalString, type Decimal } from '../decimal';
 import { nameRefusal, placeOf, type Selection } from './slots';
 
 /** An amount the screen cannot compute (an entry fee that is not a number). */

@@ -6,7 +6,8 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@/backend/json';
 import { integerValue, isJsonTrue, objectAt, textForm } from '@/backend/values';
 
-import { readDecimal, type Decimal } from '../decimal';
+import { readDecimal, type Decimal } from '@/backend/decimal';
+
 import { idText, TournamentStatus } from '../Tournament';
 
 // my_matches.php

@@ -1,26 +1,22 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, type IconName } from '@/ui/Icon';
+import { StyleSheet, View } from 'react-native';
 
-import * as requests from '@/backend/requests';
-import { SessionStore } from '@/backend/SessionStore';
-import { LOAD_FAILED, useLoad } from '@/hooks/useLoad';
 import { useAppNavigation, type ScreenProps } from '@/navigation/routes';
 import { NAV_BAR_HEIGHT, useShell } from '@/navigation/shell';
-import { AnimatedLogo } from '@/ui/AnimatedLogo';
 import { AppText } from '@/ui/AppText';
 import { Card } from '@/ui/Card';
+import { Icon, type IconName } from '@/ui/Icon';
+import { ListStates } from '@/ui/ListStates';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
+import { Tappable } from '@/ui/Tappable';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { rowStyles } from '../components/rowStyles';
+import { SectionHeading } from '../components/SectionHeading';
 import { BANNER_HEIGHT, PaymentBanner, usePaymentBanner } from './PaymentBanner';
-import { readWallet, type Transaction, type WalletView } from './walletAnswer';
-
-
-/** What the wallet shows before anything was loaded, and after a failed first load. */
-const NOTHING_LOADED: WalletView = { deposited: '0.00', winning: '0.00', total: '0.00', history: [] };
+import { NOTHING_LOADED, useWallet } from './useWallet';
+import type { Transaction, WalletView } from './walletAnswer';
 
 export interface WalletTabProps {
   /** Only after a confirmed payment: the success banner slides in after each successful load. */
@@ -35,22 +31,13 @@ export interface WalletTabProps {
 export function WalletTab({ showPaymentBanner }: WalletTabProps) {
   const navigation = useAppNavigation();
   const inShell = useShell() !== undefined;
-  const wallet = useLoad(
-    async (guard) => {
-      const username = (await guard.alive(new SessionStore().getUsername())) ?? '';
-      const answer = await guard.alive(requests.wallet(username));
-      return readWallet(answer) ?? LOAD_FAILED;
-    },
-    { refresh: 'reload' },
-  );
+  const wallet = useWallet();
   const banner = usePaymentBanner(showPaymentBanner, wallet.value);
 
   if (wallet.loading) {
     return (
       <Screen title="My Wallet">
-        <View style={styles.loading}>
-          <AnimatedLogo size={50} />
-        </View>
+        <ListStates status="loading" />
       </Screen>
     );
   }
@@ -64,12 +51,7 @@ export function WalletTab({ showPaymentBanner }: WalletTabProps) {
         onAddCoins={() => navigation.push('AddMoney')}
         onWithdraw={() => navigation.push('Withdraw')}
       />
-      <View style={styles.heading}>
-        <Icon name="history" size={20} color={colors.accent} />
-        <AppText preset="heading" color={colors.accent} accessibilityRole="header">
-          TRANSACTIONS
-        </AppText>
-      </View>
+      <SectionHeading icon="history" text="TRANSACTIONS" />
     </View>
   );
 
@@ -156,17 +138,12 @@ function BalanceCard({ view, onAddCoins, onWithdraw }: { view: WalletView; onAdd
 
 function SmallButton({ label, icon, onPress }: { label: string; icon: IconName; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.smallButton, pressed ? styles.pressed : null]}
-    >
+    <Tappable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} pressedOpacity={0.8} style={styles.smallButton}>
       <Icon name={icon} size={18} color={colors.onSelected} />
       <AppText preset="label" weight="bold" color={colors.onSelected}>
         {label}
       </AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -196,7 +173,6 @@ function TransactionRow({ transaction }: { transaction: Transaction }) {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   page: { padding: spacing.lg, gap: spacing.sm },
   shellPage: { paddingBottom: NAV_BAR_HEIGHT + spacing.lg },
@@ -217,8 +193,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.accent,
   },
-  pressed: { opacity: 0.8 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   empty: { textAlign: 'center', paddingVertical: spacing.xl },
   amount: { maxWidth: '40%' },
 });

@@ -1,31 +1,28 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, type IconName } from '@/ui/Icon';
+import { StyleSheet, View } from 'react-native';
 
-import * as requests from '@/backend/requests';
-import { SessionStore } from '@/backend/SessionStore';
 import { isJsonTrue, messageOr } from '@/backend/values';
 import { useAction } from '@/hooks/useAction';
-import { LOAD_FAILED, useLoad } from '@/hooks/useLoad';
 import type { ScreenProps } from '@/navigation/routes';
 import { copyText } from '@/platform/clipboard';
 import { showFailure, showNews } from '@/platform/toast';
 import { AppText } from '@/ui/AppText';
 import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
+import { Icon, type IconName } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 import { ListStates } from '@/ui/ListStates';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
+import { Tappable } from '@/ui/Tappable';
 import { TextField } from '@/ui/TextField';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { rowStyles } from '../components/rowStyles';
-import { ZERO } from '../money';
-import { balanceText, checkWithdrawal, readWithdrawals, type Withdrawal, type WithdrawMethod, type WithdrawView } from './withdrawals';
-
-
-const NOTHING_LOADED: WithdrawView = { balance: ZERO, history: [] };
+import { SectionHeading } from '../components/SectionHeading';
+import { NOTHING_LOADED, useWithdrawals } from './useWithdrawals';
+import { balanceText, checkWithdrawal, type Withdrawal, type WithdrawMethod } from './withdrawals';
 
 const METHODS: { method: WithdrawMethod; label: string; line: string; icon: IconName }[] = [
   { method: 'upi', label: 'UPI ID', line: 'Instant transfer', icon: 'flash-on' },
@@ -43,19 +40,11 @@ export function WithdrawScreen(_props: ScreenProps<'Withdraw'>) {
   const [upi, setUpi] = useState('');
   const [email, setEmail] = useState('');
 
-  const withdrawals = useLoad(
-    async (guard) => {
-      const username = (await guard.alive(new SessionStore().getUsername())) ?? '';
-      const answer = await guard.alive(requests.withdrawals(username));
-      return readWithdrawals(answer) ?? LOAD_FAILED;
-    },
-    { refresh: 'keep' },
-  );
+  const withdrawals = useWithdrawals();
   const view = withdrawals.value ?? NOTHING_LOADED;
 
   const submit = useAction(async (guard, sentAmount: string) => {
-    const username = (await guard.alive(new SessionStore().getUsername())) ?? '';
-    const answer = await guard.alive(requests.withdraw({ username, amount: sentAmount, method, upi, mobile: email }));
+    const answer = await withdrawals.send(guard, { amount: sentAmount, method, upi, email });
     if (isJsonTrue(answer.success)) {
       // An accepted request without a message is still accepted: the reload shows its record.
       const message = messageOr(answer, '');
@@ -104,12 +93,11 @@ export function WithdrawScreen(_props: ScreenProps<'Withdraw'>) {
           {METHODS.map((tile) => {
             const selected = tile.method === method;
             return (
-              <Pressable
+              <Tappable
                 key={tile.method}
                 accessibilityRole="radio"
                 accessibilityLabel={tile.label}
-                accessibilityState={{ checked: selected }}
-                aria-checked={selected}
+                checked={selected}
                 onPress={() => setMethod(tile.method)}
                 style={[styles.tile, selected ? styles.tileSelected : null]}
               >
@@ -120,7 +108,7 @@ export function WithdrawScreen(_props: ScreenProps<'Withdraw'>) {
                 <AppText preset="caption" color={selected ? colors.secondaryText : colors.mutedText}>
                   {tile.line}
                 </AppText>
-              </Pressable>
+              </Tappable>
             );
           })}
         </View>
@@ -141,12 +129,7 @@ export function WithdrawScreen(_props: ScreenProps<'Withdraw'>) {
         )}
         <PrimaryButton label="WITHDRAW NOW" busy={submit.busy} onPress={withdraw} />
       </Card>
-      <View style={styles.heading}>
-        <Icon name="history" size={20} color={colors.accent} />
-        <AppText preset="heading" color={colors.accent} accessibilityRole="header">
-          WITHDRAW HISTORY
-        </AppText>
-      </View>
+      <SectionHeading icon="history" text="WITHDRAW HISTORY" />
     </View>
   );
 
@@ -189,9 +172,7 @@ function HistoryRow({ record }: { record: Withdrawal }) {
             <AppText preset="label" color={colors.text} numberOfLines={1} ellipsizeMode="tail" style={styles.codeText} selectable>
               {`Code: ${record.redeemCode}`}
             </AppText>
-            <Pressable accessibilityRole="button" accessibilityLabel="Copy Code" onPress={copy} hitSlop={10} style={styles.copy}>
-              <Icon name="content-copy" size={18} color={colors.accent} />
-            </Pressable>
+            <IconButton icon="content-copy" label="Copy Code" onPress={copy} size={18} color={colors.accent} style={styles.copy} />
           </View>
         ) : null}
         <AppText preset="caption" color={colors.secondaryText}>
@@ -220,7 +201,6 @@ const styles = StyleSheet.create({
   },
   tileSelected: { borderColor: colors.accent, borderWidth: 2 },
   field: { gap: spacing.xs },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   empty: { textAlign: 'center', paddingVertical: spacing.xl },
   badge: { width: 40, height: 40, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   tint: { opacity: 0.15 },
