@@ -6,6 +6,7 @@ import { decimalString, readDecimal, times, ZERO } from '@/backend/decimal';
 import * as requests from '@/backend/requests';
 import { isJsonTrue, messageOr } from '@/backend/values';
 import { useAction } from '@/hooks/useAction';
+import { useSession } from '@/hooks/useSession';
 import type { ScreenProps } from '@/navigation/routes';
 import { showFailure, showNews } from '@/platform/toast';
 import { AppText } from '@/ui/AppText';
@@ -17,7 +18,6 @@ import { Screen } from '@/ui/Screen';
 import { colors, spacing } from '@/ui/theme';
 
 import { useJoinData } from '../data';
-import { storedUsername } from '../session';
 import { ConfirmSheet, SlotNameDialog } from './JoinParts';
 import { EMPTY_SELECTION, everySlotNamed, joinFields, playersPerTeam, slotCount, tapSlot, type Selection } from './slots';
 import { SlotPicker } from './SlotPicker';
@@ -33,6 +33,7 @@ export function JoinMatchScreen({ route, navigation }: ScreenProps<'JoinMatch'>)
   const perTeam = playersPerTeam(tournament.team);
   const fee = readDecimal(tournament.entry_fee);
 
+  const session = useSession();
   const data = useJoinData(tournament);
 
   const [selection, setSelection] = useState<Selection>(EMPTY_SELECTION);
@@ -66,7 +67,7 @@ export function JoinMatchScreen({ route, navigation }: ScreenProps<'JoinMatch'>)
       return;
     }
     const { slot, game_id } = joinFields(selection);
-    const username = data.value?.username ?? (await guard.alive(storedUsername()));
+    const username = data.value?.username ?? (await guard.alive(session.username()));
     // The answer is told even when the user has left meanwhile: a join that went through has
     // taken coins, and the user must hear of it.
     const answer = await requests.joinTournament(username, tournament.id, game_id, slot);
