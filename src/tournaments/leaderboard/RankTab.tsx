@@ -6,10 +6,11 @@ import { Icon } from '@/ui/Icon';
 import { NAV_BAR_HEIGHT } from '@/navigation/shell';
 import { AppText } from '@/ui/AppText';
 import { ListStates } from '@/ui/ListStates';
+import { Panel } from '@/ui/Panel';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
 import { TableHead, TableRow, type TableColumn } from '@/ui/TableRow';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { useLeaderboard } from '../data';
 import { FilterChip, Podium } from './RankParts';
@@ -45,7 +46,7 @@ export function RankTab() {
 
   return (
     <Screen title="LEADERBOARD">
-      <View style={styles.filters}>
+      <Panel style={styles.filters}>
         <View style={styles.chipRow} accessibilityRole="radiogroup" accessibilityLabel="Ranking">
           {METRICS.map((m) => (
             <FilterChip key={m.value} label={m.label} selected={metric === m.value} onPress={() => chooseMetric(m.value)} />
@@ -56,7 +57,7 @@ export function RankTab() {
             <FilterChip key={p.value} label={p.label} selected={period === p.value} onPress={() => choosePeriod(p.value)} small />
           ))}
         </View>
-      </View>
+      </Panel>
       {load.status === 'loading' ? (
         <ListStates status="loading" />
       ) : (
@@ -120,15 +121,7 @@ function RankTableRow({ row, position, metric }: { row: RankRow; position: numbe
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  filters: {
-    gap: spacing.sm,
-    margin: spacing.lg,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
+  filters: { gap: spacing.sm, margin: spacing.lg },
   chipRow: { flexDirection: 'row', gap: spacing.sm },
   heading: { paddingHorizontal: spacing.lg, marginBottom: spacing.sm },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },

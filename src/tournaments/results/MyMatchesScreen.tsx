@@ -6,6 +6,7 @@ import { Card } from '@/ui/Card';
 import { StatusBadge } from '@/ui/Chip';
 import { Icon } from '@/ui/Icon';
 import { ListStates } from '@/ui/ListStates';
+import { Panel } from '@/ui/Panel';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { Screen } from '@/ui/Screen';
@@ -65,7 +66,7 @@ export function MyMatchesScreen({ navigation }: ScreenProps<'MyMatches'>) {
 function Totals({ mine }: { mine: MyMatches }) {
   return (
     <View style={styles.totals}>
-      <View style={[styles.card, styles.winnings]}>
+      <Panel style={styles.winnings}>
         <View style={styles.grow}>
           <AppText preset="caption" color={colors.secondaryText}>
             TOTAL WINNINGS
@@ -75,7 +76,7 @@ function Totals({ mine }: { mine: MyMatches }) {
           </AppText>
         </View>
         <Icon name="account-balance-wallet" size={40} color={colors.accent} />
-      </View>
+      </Panel>
       <View style={styles.tiles}>
         <StatTile icon="timer" iconSize={24} surface="card" caption="MATCHES" value={mine.totals.matches} valuePreset="title" />
         <StatTile icon="military-tech" iconSize={24} surface="card" caption="TOTAL KILLS" value={mine.totals.kills} valuePreset="title" />
@@ -108,7 +109,6 @@ function MatchRowView({ match, onPress }: { match: MatchRow; onPress: () => void
 const styles = StyleSheet.create({
   page: { padding: spacing.lg, gap: spacing.sm, flexGrow: 1 },
   totals: { gap: spacing.md, marginBottom: spacing.sm },
-  card: { padding: spacing.md, borderRadius: radius.md, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.card },
   winnings: { flexDirection: 'row', alignItems: 'center' },
   tiles: { flexDirection: 'row', gap: spacing.md },
   grow: { flex: 1, minWidth: 0 },

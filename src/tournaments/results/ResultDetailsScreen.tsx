@@ -7,9 +7,10 @@ import { ListStates } from '@/ui/ListStates';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { BackTitleBar } from '@/ui/BackTitleBar';
+import { Panel } from '@/ui/Panel';
 import { Screen } from '@/ui/Screen';
 import { TableFoot, TableHead, TableRow, type TableColumn } from '@/ui/TableRow';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { useMatchResult } from '../data';
 import { NO_RESULT, userJoined, type MatchFacts, type Participant } from './readResults';
@@ -58,12 +59,12 @@ function ResultHead({ joined, facts }: { joined: boolean; facts: MatchFacts | nu
   const bannerColour = joined ? colors.success : colors.failure;
   return (
     <View style={styles.head}>
-      <View style={[styles.joinBanner, { borderColor: bannerColour }]}>
+      <Panel outline={bannerColour} style={styles.joinBanner}>
         <Icon name={joined ? 'check-circle-outline' : 'highlight-off'} size={22} color={bannerColour} />
         <AppText weight="bold" color={bannerColour}>
           {joined ? 'YOU JOINED THIS MATCH' : 'YOU DID NOT JOIN THIS MATCH'}
         </AppText>
-      </View>
+      </Panel>
       {facts ? <MatchCard facts={facts} /> : null}
       <AppText preset="heading" color={colors.accent} accessibilityRole="header">
         LEADERBOARD
@@ -81,7 +82,7 @@ function MatchCard({ facts }: { facts: MatchFacts }) {
     ['MAP', facts.map],
   ];
   return (
-    <View style={styles.card}>
+    <Panel padded={false}>
       <RemoteImage name={facts.image} style={styles.banner} />
       <View style={styles.cardBody}>
         <AppText preset="subheading" weight="bold">
@@ -100,7 +101,7 @@ function MatchCard({ facts }: { facts: MatchFacts }) {
           ))}
         </View>
       </View>
-    </View>
+    </Panel>
   );
 }
 
@@ -150,16 +151,7 @@ function ParticipantRow({ participant, position, you }: { participant: Participa
 const styles = StyleSheet.create({
   page: { padding: spacing.lg },
   head: { gap: spacing.md },
-  joinBanner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    backgroundColor: colors.card,
-  },
-  card: { borderRadius: radius.md, overflow: 'hidden', borderWidth: 1, borderColor: colors.border, backgroundColor: colors.card },
+  joinBanner: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   banner: { width: '100%', aspectRatio: 16 / 9 },
   cardBody: { padding: spacing.md, gap: spacing.sm },
   cells: { flexDirection: 'row', gap: spacing.sm },
