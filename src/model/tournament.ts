@@ -2,8 +2,11 @@
 // route table and the tournaments feature both import it without a circle; its reader is the
 // feature's (tournaments/Tournament.ts).
 
-/** A tournament's phase: 1 upcoming, 2 ongoing, 3 completed (other values pass through). */
-export const TournamentStatus = { upcoming: 1, ongoing: 2, completed: 3 } as const;
+/**
+ * A tournament's phase: 1 upcoming, 2 ongoing, 3 completed; 0 marks a cancelled match in the
+ * player's own match list. Other values pass through.
+ */
+export const TournamentStatus = { canceled: 0, upcoming: 1, ongoing: 2, completed: 3 } as const;
 
 /**
  * One tournament as the backend sends it, in any list or on its own. Built once by

@@ -1,6 +1,7 @@
 /**
  * The tournaments feature's data: one hook per thing a screen shows, each pairing its requests
- * (read top to bottom in the loader) with the reader of their answers, on top of `useLoad`. Every
+ * (read top to bottom in the loader) with the reader of their answers, on top of `useLoad`; the
+ * stored player comes from `useSession` (a store that cannot be opened fails the load). Every
  * screen loads for itself (nothing is shared or cached between screens); a hook's options say
  * what a pull-to-refresh shows and whether a failed load keeps the last good content.
  */
@@ -8,6 +9,7 @@ import { useRef, useState } from 'react';
 
 import * as requests from '@/backend/requests';
 import { LOAD_FAILED, useLoad, type Load, type LoadFailed } from '@/hooks/useLoad';
+import { useSession } from '@/hooks/useSession';
 import { showFailure } from '@/platform/toast';
 
 import { readHome, shuffled, type HomeData, type Slide } from './home/homeAnswer';
@@ -15,7 +17,6 @@ import { readBookedSlots, readJoinBalance, type JoinData } from './join/joinData
 import { readLeaderboard, type Metric, type Period, type RankRow } from './leaderboard/readLeaderboard';
 import { readModes, type Mode } from './lists/modes';
 import { readMatchResult, readMyMatches, type MatchResult, type MyMatches } from './results/readResults';
-import { storedUsername } from './session';
 import { readPhaseList, readTournamentInfo, TournamentStatus, type Tournament } from './Tournament';
 
 /** The Home dashboard of one successful home.php load. */
@@ -33,11 +34,12 @@ export interface Dashboard {
  * pull-to-refresh loads again over it.
  */
 export function useHomeDashboard(): Load<Dashboard> & { username: string } {
+  const session = useSession();
   const [username, setUsername] = useState('');
   const loads = useRef(0);
   const load = useLoad(
     async (guard): Promise<Dashboard | LoadFailed> => {
-      const name = await guard.alive(storedUsername());
+      const name = await guard.alive(session.username());
       setUsername(name);
       const answer = await guard.alive(requests.home(name));
       const data = readHome(answer);
@@ -57,9 +59,10 @@ export function useHomeDashboard(): Load<Dashboard> & { username: string } {
 
 /** One tournament's record (tournament_info.php with the stored username); a refresh keeps what is shown. */
 export function useTournament(id: string): Load<Tournament> {
+  const session = useSession();
   return useLoad(
     async (guard) => {
-      const username = await guard.alive(storedUsername());
+      const username = await guard.alive(session.username());
       return readTournamentInfo(await guard.alive(requests.tournamentInfo(username, id))) ?? LOAD_FAILED;
     },
     { refresh: 'keep' },
@@ -71,9 +74,10 @@ export function useTournament(id: string): Load<Tournament> {
  * player's balance, one after the other.
  */
 export function useJoinData(tournament: Tournament): Load<JoinData> {
+  const session = useSession();
   return useLoad(
     async (guard): Promise<JoinData> => {
-      const username = await guard.alive(storedUsername());
+      const username = await guard.alive(session.username());
       const booked = readBookedSlots(await guard.alive(requests.tournamentInfoForJoin(tournament.id, username)), tournament);
       const balance = readJoinBalance(await guard.alive(requests.profile(username)));
       return { username, booked, balance };
@@ -93,10 +97,11 @@ const PHASE_LISTS = {
 
 /** One phase's tournaments over every game and mode, stamped with the phase; a failed answer keeps the list. */
 export function usePhaseList(phase: ListPhase): Load<Tournament[]> {
+  const session = useSession();
   const { fetch, status } = PHASE_LISTS[phase];
   return useLoad(
     async (guard) => {
-      const username = await guard.alive(storedUsername());
+      const username = await guard.alive(session.username());
       return readPhaseList(await guard.alive(fetch(username)), status) ?? LOAD_FAILED;
     },
     { refresh: 'keep' },
@@ -117,10 +122,11 @@ const NO_LISTS: ModeLists = { upcoming: [], ongoing: [], results: [] };
  * one after another, each answer judged by itself (a list whose answer failed keeps what it had).
  */
 export function useModeLists(modeId: string): Load<ModeLists> {
+  const session = useSession();
   const kept = useRef<ModeLists>(NO_LISTS);
   return useLoad(
     async (guard): Promise<ModeLists> => {
-      const username = await guard.alive(storedUsername());
+      const username = await guard.alive(session.username());
       const upcoming = await guard.alive(requests.modeTournaments(username, modeId, 'upcoming'));
       const ongoing = await guard.alive(requests.modeTournaments(username, modeId, 'ongoing'));
       const results = await guard.alive(requests.modeTournaments(username, modeId, 'results'));
@@ -146,9 +152,10 @@ export function useGameModes(gameId: string): Load<{ title: string; modes: Mode[
 
 /** The player's totals and matches (my_matches.php); a refresh keeps the page, a failed load the last good one. */
 export function useMyMatches(): Load<MyMatches> {
+  const session = useSession();
   return useLoad(
     async (guard) => {
-      const username = await guard.alive(storedUsername());
+      const username = await guard.alive(session.username());
       return readMyMatches(await guard.alive(requests.myMatches(username))) ?? LOAD_FAILED;
     },
     { refresh: 'keep' },
@@ -157,9 +164,10 @@ export function useMyMatches(): Load<MyMatches> {
 
 /** One completed match's result, with the stored username that tells which row is the player's. */
 export function useMatchResult(id: string): Load<{ username: string; result: MatchResult }> {
+  const session = useSession();
   return useLoad(
     async (guard) => {
-      const username = await guard.alive(storedUsername());
+      const username = await guard.alive(session.username());
       const result = readMatchResult(await guard.alive(requests.resultDetails(id)));
       return result === null ? LOAD_FAILED : { username, result };
     },

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText, type TextPreset } from './AppText';
 import { Icon, type IconName } from './Icon';
-import { colors, radius, spacing } from './theme';
+import { Panel } from './Panel';
+import { colors, spacing } from './theme';
 
 export interface StatTileProps {
   icon: IconName;
@@ -36,7 +37,7 @@ export function StatTile({
   trailing,
 }: StatTileProps) {
   return (
-    <View style={[styles.tile, { backgroundColor: surface === 'panel' ? colors.panel : colors.card }]}>
+    <Panel surface={surface} style={styles.tile}>
       <Icon name={icon} size={iconSize} color={iconColor} />
       <View style={styles.text}>
         <AppText preset="caption" color={colors.secondaryText}>
@@ -47,7 +48,7 @@ export function StatTile({
         </AppText>
       </View>
       {trailing}
-    </View>
+    </Panel>
   );
 }
 
@@ -58,10 +59,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
     minWidth: 0,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
   },
   text: { flex: 1, minWidth: 0 },
 });

@@ -11,6 +11,7 @@ import { ListStates } from './ListStates';
 import { RefreshableList } from './RefreshableList';
 import { RemoteImage } from './RemoteImage';
 import { TabRow } from './TabRow';
+import { Tappable } from './Tappable';
 import { TableHead, TableRow } from './TableRow';
 
 describe('RefreshableList', () => {
@@ -101,5 +102,21 @@ describe('TableRow', () => {
       </>,
     );
     expect(screen.getAllByText(/./).map((t) => t.props.children)).toEqual(['#', 'PLAYER NAME', 'KILLS', '4', 'Ana', '7']);
+  });
+});
+
+describe('Tappable', () => {
+  it.each([
+    ['checkbox', true],
+    ['radio', false],
+  ] as const)('a %s states whether it is checked', (role, checked) => {
+    const onPress = jest.fn();
+    render(
+      <Tappable accessibilityRole={role} accessibilityLabel="Slot 1" checked={checked} onPress={onPress}>
+        <Text>1</Text>
+      </Tappable>,
+    );
+    fireEvent.press(screen.getByRole(role, { name: 'Slot 1', checked }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

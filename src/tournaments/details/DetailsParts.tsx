@@ -7,6 +7,7 @@ import { Button } from '@/ui/Button';
 import { copyWithSnack } from '@/ui/CopyRow';
 import { Icon, type IconName } from '@/ui/Icon';
 import { IconButton } from '@/ui/IconButton';
+import { Panel } from '@/ui/Panel';
 import { StatTile } from '@/ui/StatTile';
 import { TabRow } from '@/ui/TabRow';
 import { colors, radius, spacing } from '@/ui/theme';
@@ -77,13 +78,13 @@ function CredentialBox({ caption, value }: { caption: string; value: string }) {
 
 export function Credentials({ credentials }: { credentials: RoomCredentials }) {
   return (
-    <View style={[styles.section, styles.box]}>
+    <Panel surface="panel" style={styles.section}>
       <SectionHead icon="lock" title="MATCH CREDENTIALS" />
       <View style={styles.row}>
         <CredentialBox caption="Room ID" value={credentials.roomId} />
         <CredentialBox caption="Password" value={credentials.password} />
       </View>
-    </View>
+    </Panel>
   );
 }
 
@@ -114,11 +115,11 @@ export function LowerTabs({ t }: { t: Tournament }) {
 
 function Rules({ about }: { about: string }) {
   return (
-    <View style={styles.box}>
+    <Panel surface="panel">
       <AppText preset="body" color={about === '' ? colors.secondaryText : colors.text}>
         {about === '' ? 'No rules available' : about}
       </AppText>
-    </View>
+    </Panel>
   );
 }
 
@@ -132,7 +133,7 @@ function Members({ names }: { names: string[] }) {
     );
   }
   return (
-    <View style={styles.box}>
+    <Panel surface="panel">
       {names.map((name, i) => (
         <View key={i} style={styles.member}>
           <View style={styles.badge}>
@@ -144,7 +145,7 @@ function Members({ names }: { names: string[] }) {
           <AppText style={styles.memberName}>{name}</AppText>
         </View>
       ))}
-    </View>
+    </Panel>
   );
 }
 
@@ -189,13 +190,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   fieldValue: { flex: 1, minWidth: 0 },
-  box: {
-    padding: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.panel,
-  },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,7 @@
+import { readDecimal, ZERO, type Decimal } from '@/backend/decimal';
 import type { JsonObject } from '@/backend/json';
 import { isJsonTrue } from '@/backend/values';
 
-import { readDecimal, ZERO, type Decimal } from '@/backend/decimal';
 import { readTournamentInfo, type Tournament } from '../Tournament';
 import { bookedSlots } from './slots';
 
