@@ -1,3 +1,4 @@
+/* global __dirname */
 // An ESLint rule that fails a file of the app that lies on an import circle. Every kind of import
 // counts: value and type imports, re-exports and import() (eslint-plugin-import's no-cycle skips
 // type imports). The graph of src/ is read once per lint run with TypeScript's own resolver, so
