@@ -8,9 +8,9 @@ import type { ScreenProps } from '@/navigation/routes';
 import { showFailure, showNews } from '@/platform/toast';
 import { BackTitleBar } from '@/ui/BackTitleBar';
 import { CoinChip } from '@/ui/BalanceChip';
-import { ListStates } from '@/ui/ListStates';
 import { Screen } from '@/ui/Screen';
-import { spacing } from '@/ui/theme';
+import { Spinner } from '@/ui/Spinner';
+import { colors, spacing } from '@/ui/theme';
 
 import { FormButton, FormCard, LabelledField, SectionLabel } from './ProfileParts';
 import { useProfile } from './useProfile';
@@ -72,7 +72,9 @@ export function ProfileScreen(_props: ScreenProps<'Profile'>) {
       edges={['bottom', 'left', 'right']}
     >
       {load.loading ? (
-        <ListStates status="loading" />
+        <View style={styles.centre}>
+          <Spinner label="Loading" color={colors.accent} />
+        </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
           <SectionLabel icon="person-outline" label="Edit Profile" />
@@ -117,6 +119,7 @@ export function ProfileScreen(_props: ScreenProps<'Profile'>) {
 }
 
 const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing.xxl },
   row: { flexDirection: 'row', gap: spacing.md },
 });

@@ -6,11 +6,11 @@ import type { ScreenProps } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
 import { Card } from '@/ui/Card';
 import { Icon } from '@/ui/Icon';
-import { ListStates } from '@/ui/ListStates';
 import { Panel } from '@/ui/Panel';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
+import { Spinner } from '@/ui/Spinner';
 import { Tappable } from '@/ui/Tappable';
 import { TextField } from '@/ui/TextField';
 import { colors, spacing } from '@/ui/theme';
@@ -37,7 +37,9 @@ export function AddMoneyScreen({ navigation }: ScreenProps<'AddMoney'>) {
   if (offers.loading) {
     return (
       <Screen title="ADD MONEY">
-        <ListStates status="loading" />
+        <View style={styles.loading}>
+          <Spinner label="Loading" color={colors.accent} />
+        </View>
       </Screen>
     );
   }
@@ -120,6 +122,7 @@ function PurchaseRow({ purchase }: { purchase: Purchase }) {
 }
 
 const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { padding: spacing.lg, gap: spacing.sm },
   header: { gap: spacing.lg, marginBottom: spacing.sm },
   card: { gap: spacing.md, padding: spacing.lg },
