@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const noImportCycle = require('./scripts/eslint/no-import-cycle');
+
 const FEATURES = ['./src/accounts', './src/tournaments', './src/wallet', './src/engagement'];
 const DEVICE_LIBRARIES = [
   'expo-clipboard',
@@ -10,6 +12,19 @@ const DEVICE_LIBRARIES = [
   '@react-native-firebase/messaging',
   'react-native-webview',
 ];
+
+const DEVICE_PATHS = DEVICE_LIBRARIES.map((name) => ({ name, message: 'Device libraries are used through src/platform/.' }));
+// Screens are layout: text, fields, taps and spinners come from the kit (AppText, TextField,
+// Tappable / Button / IconButton, ListStates / Spinner), so every screen shares one look.
+const RAW_PARTS = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput', 'Pressable', 'ActivityIndicator'],
+    message: 'Use the kit in src/ui/: AppText, TextField, Tappable (or Button, IconButton), ListStates or Spinner.',
+  },
+];
+// Every icon is drawn by the kit's Icon, over the one glyph map of the names the app uses.
+const ICON_PATTERNS = [{ group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Draw icons with Icon from @/ui/Icon.' }];
 
 module.exports = defineConfig([
   expoConfig,
@@ -25,9 +40,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // The layout's lines: ui/ and hooks/ know no feature and not the root; a feature reaches
-    // another only through its index.ts; only platform/ touches device libraries.
+    // The layout's lines: ui/ and hooks/ know no feature and not the root; model/ knows none of
+    // them; a feature reaches another only through its index.ts; only platform/ touches device libraries.
     files: ['src/**/*.{ts,tsx}'],
+    plugins: { local: { rules: { 'no-import-cycle': noImportCycle } } },
     rules: {
       'import/no-restricted-paths': [
         'error',
@@ -35,6 +51,8 @@ module.exports = defineConfig([
           zones: [
             { target: ['./src/ui', './src/hooks'], from: ['./src/app', ...FEATURES], message: 'ui/ and hooks/ import no feature and not app/.' },
             { target: './src/!(app)/**/*', from: './src/app', message: 'Only the root imports app/.' },
+            // Record types that routes carry sit below navigation/ and every feature.
+            { target: './src/model', from: ['./src/app', './src/navigation', './src/ui', './src/hooks', ...FEATURES], message: 'model/ holds plain records and imports no layer above it.' },
             ...FEATURES.map((feature) => ({
               target: `./src/!(${feature.slice(6)}|app|navigation)/**/*`,
               from: feature,
@@ -44,17 +62,20 @@ module.exports = defineConfig([
           ],
         },
       ],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            ...DEVICE_LIBRARIES.map((name) => ({ name, message: 'Device libraries are used through src/platform/.' })),
-          ],
-          // Every icon is drawn by the kit's Icon, over the one glyph map of the names the app uses.
-          patterns: [{ group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Draw icons with Icon from @/ui/Icon.' }],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [...DEVICE_PATHS, ...RAW_PARTS], patterns: ICON_PATTERNS }],
+      // No import circle, type imports included: a circle would make the layers above meaningless.
+      'local/no-import-cycle': 'error',
     },
+  },
+  {
+    // The kit is where React Native's raw parts are drawn.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: DEVICE_PATHS, patterns: ICON_PATTERNS }] },
+  },
+  {
+    // Tests render small stand-in screens of their own with raw parts (a hook's test needs no kit).
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: DEVICE_PATHS, patterns: ICON_PATTERNS }] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}', 'src/ui/Icon.tsx'],

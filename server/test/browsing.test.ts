@@ -4,7 +4,7 @@
  */
 import type { JsonObject } from '@/backend/json';
 import { readHome } from '@/tournaments/home/homeAnswer';
-import { cardView } from '@/tournaments/components/cardModel';
+import { cardView } from '@/tournaments/view';
 import { readModes } from '@/tournaments/lists/modes';
 import { readPhaseList, type Tournament } from '@/tournaments/Tournament';
 import { startTestServer, type TestServer } from './testing';

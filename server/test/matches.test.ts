@@ -2,8 +2,8 @@
  * The stand-in's answers as the tournament screens read them: each answer goes through the
  * app's own reader, so a change on either side that the screens could not follow fails here.
  */
-import { readDecimal, decimalString, times } from '@/tournaments/decimal';
-import { joinBarOf, showsCredentials } from '@/tournaments/details/detailsRules';
+import { readDecimal, decimalString, times } from '@/backend/decimal';
+import { credentialsFor, joinBarOf } from '@/tournaments/view';
 import { bookedSlots, joinFields, playersPerTeam, slotCount } from '@/tournaments/join/slots';
 import { readLeaderboard } from '@/tournaments/leaderboard/readLeaderboard';
 import { matchStatus, readMatchResult, readMyMatches, userJoined } from '@/tournaments/results/readResults';
@@ -38,7 +38,7 @@ test('the details of a match the demo player joined: credentials, ALREADY JOINED
   const listed = await upcomingByTitle('Ember Solo Blitz');
   const t = await record(listed.id, 'demo');
   expect(t).toMatchObject({ status: 1, joined: true, team: '0' });
-  expect(showsCredentials(t)).toBe(true);
+  expect(credentialsFor(t, 'details')).not.toBeNull();
   expect(t.room_id).not.toBe('');
   expect(joinBarOf(t)).toBe('joined');
   expect(t.game_ids).toHaveLength(t.restslots!);

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { Screen } from '@/ui/Screen';
+import { Tappable } from '@/ui/Tappable';
 import { colors, spacing } from '@/ui/theme';
 
 /** The frame of the login and registration forms: black, inside the safe area, scrollable. */
@@ -47,7 +48,7 @@ export function LinkLine({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={question + action}
       onPress={onPress}
@@ -60,7 +61,7 @@ export function LinkLine({
           {action}
         </AppText>
       </AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import * as requests from '@/backend/requests';
 import { isJsonTrue, messageOr } from '@/backend/values';
 import { AppText } from '@/ui/AppText';
 import type { ScreenProps } from '@/navigation/routes';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { Tappable } from '@/ui/Tappable';
 import { TextField } from '@/ui/TextField';
 import { colors } from '@/ui/theme';
 import { guardOf, useAction } from '@/hooks/useAction';
@@ -76,7 +77,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
           textContentType="password"
         />
       </View>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel="Forgot Password?"
         onPress={recover}
@@ -86,7 +87,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
         <AppText weight="semibold" preset="label" color={colors.accent}>
           Forgot Password?
         </AppText>
-      </Pressable>
+      </Tappable>
       <PrimaryButton label="LOGIN" busy={login.busy || recovering} onPress={() => login.run()} />
       <LinkLine question="Don't have an account? " action="Sign Up" onPress={() => navigation.push('Signup')} />
     </AccountForm>

@@ -1,15 +1,12 @@
 import { JsonDecimal, parseJson, type JsonObject } from './json';
 import {
   decimalText,
-  decimalValue,
   integerValue,
   MESSAGE_LIMIT,
   messageOr,
-  parseDecimal,
   parseInteger,
   scalarText,
   textForm,
-  twoDecimals,
 } from './values';
 
 const read = (json: string) => parseJson(json) as JsonObject;
@@ -63,15 +60,6 @@ describe('reading numbers', () => {
   });
 
   test.each([
-    ['1e400', null],
-    ['"1e400"', null],
-    ['12.50', 12.5],
-    ['-0.0', -0],
-  ])('decimalValue(%s) = %p', (json, value) => {
-    expect(decimalValue(read(`{"v": ${json}}`).v)).toBe(value);
-  });
-
-  test.each([
     ['12345678901234567890123', '12345678901234567890123'],
     ['1.50', '1.5'],
     ['[1]', undefined],
@@ -90,28 +78,9 @@ describe('formatting', () => {
     [-3, '-3.0'],
   ])('decimalText(%p) = %s', (n, text) => expect(decimalText(n)).toBe(text));
 
-  test.each([
-    [12.5, '12.50'],
-    [0, '0.00'],
-    [1234.567, '1234.57'],
-  ])('twoDecimals(%p) = %s', (n, text) => expect(twoDecimals(n)).toBe(text));
-
 });
 
 describe('strict parsers', () => {
-  test.each([
-    ['12.5', 12.5],
-    [' 100 ', 100],
-    ['-3', -3],
-    ['.5', 0.5],
-    ['1e3', 1000],
-    ['', null],
-    ['12,5', null],
-    ['12.5abc', null],
-    ['Infinity', null],
-    ['0x10', null],
-  ])('parseDecimal(%p) = %p', (text, value) => expect(parseDecimal(text)).toBe(value));
-
   test.each([
     ['5', 5],
     [' -2 ', -2],

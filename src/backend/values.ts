@@ -17,16 +17,7 @@ export function textForm(value: unknown): string {
   return '';
 }
 
-const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 const INTEGER_TEXT = /^[+-]?\d+$/;
-
-/** Strict decimal parser: "12.5", " 100 ", "-3", "1e3"; anything else (including "") is null. */
-export function parseDecimal(text: string): number | null {
-  const trimmed = text.trim();
-  if (!DECIMAL_TEXT.test(trimmed)) return null;
-  const n = Number(trimmed);
-  return Number.isFinite(n) ? n : null;
-}
 
 /** Strict integer parser: "5", " -2 "; "5.0", "5a" and "" are null. */
 export function parseInteger(text: string): number | null {
@@ -42,17 +33,7 @@ export function integerValue(value: unknown): number | null {
   return parseInteger(textForm(value));
 }
 
-/** Any value read from its text form as a finite decimal number, else null (1e400 is none). */
-export function decimalValue(value: unknown): number | null {
-  if (typeof value === 'number') return value;
-  if (value instanceof JsonDecimal) return Number.isFinite(value.value) ? value.value : null;
-  return parseDecimal(textForm(value));
-}
-
-/** Exactly two decimals, as wallet balances are shown: 12.5 → "12.50". */
-export function twoDecimals(n: number): string {
-  return n.toFixed(2);
-}
+/** Decimal figures (money, fees, totals) are read and written by `./decimal`, exactly. */
 
 
 /** Only a JSON true counts as success. */

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Tournament } from '@/tournaments';
+import type { Tournament } from '@/model/tournament';
 
 /**
  * Every screen of the one stack, with its parameters. Ids travel as their exact digits (text),

@@ -1,44 +1,9 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@/backend/json';
-import { integerValue, textForm } from '@/backend/values';
+import { integerValue, isJsonTrue, textForm } from '@/backend/values';
+import type { Tournament } from '@/model/tournament';
 import { debugLog } from '@/platform/debugLog';
 
-/** A tournament's phase: 1 upcoming, 2 ongoing, 3 completed (other values pass through). */
-export const TournamentStatus = { upcoming: 1, ongoing: 2, completed: 3 } as const;
-
-/**
- * One tournament as the backend sends it, in any list or on its own. Built once by
- * `readTournament` and never changed; `withStatus` makes the only derived copy.
- * Optional integers are `null` when missing or unreadable.
- */
-export interface Tournament {
-  /** The exact decimal digits of the id (64-bit ids never pass through a float). */
-  id: string;
-  title: string;
-  /** A file name under the files base URL. */
-  image: string;
-  /** The mode code: "0" SOLO, "1" DUO, "2" SQUAD. */
-  team: string;
-  map: string;
-  match_schedule: string;
-  winning_prize: string;
-  per_kill: string;
-  /** Decimal text, as the backend wrote it. */
-  entry_fee: string;
-  /** Places still open. */
-  slots: number | null;
-  restslots: number | null;
-  total_slots: number | null;
-  joined: boolean;
-  stream_url: string | null;
-  room_id: string | null;
-  room_password: string | null;
-  status: number | null;
-  about: string | null;
-  /** In-game names already booked, in the backend's order. */
-  game_ids: string[];
-  /** Slot numbers already taken, separated by ",". */
-  slot_booked: string | null;
-}
+export { TournamentStatus, type Tournament } from '@/model/tournament';
 
 const EXACT_INTEGER = /^[+-]?\d+$/;
 const INT64_MIN = -(2n ** 63n);
@@ -137,6 +102,14 @@ export function modeName(tournament: Pick<Tournament, 'team'>): string {
  * no "data" list: the screen then keeps the list it had.
  */
 export function readPhaseList(answer: JsonObject, status: number): Tournament[] | null {
-  if (answer.success !== true || !Array.isArray(answer.data)) return null;
+  if (!isJsonTrue(answer.success) || !Array.isArray(answer.data)) return null;
   return readTournaments(answer.data).map((t) => withStatus(t, status));
+}
+
+/**
+ * The record of a tournament_info.php answer; null when the answer is not a success (success
+ * not a JSON true) or its "data" is not a record that can be built.
+ */
+export function readTournamentInfo(answer: JsonObject): Tournament | null {
+  return isJsonTrue(answer.success) ? readTournament(answer.data) : null;
 }

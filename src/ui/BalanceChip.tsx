@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icon } from '@/ui/Icon';
 
 import type { JsonValue } from '@/backend/json';
@@ -7,6 +7,7 @@ import { scalarText } from '@/backend/values';
 
 import { AppText } from './AppText';
 import { useAppNavigation } from '@/navigation/routes';
+import { Tappable } from './Tappable';
 import { colors, radius, spacing } from './theme';
 
 /**
@@ -29,25 +30,35 @@ export function chipText(balance: unknown): string {
  * on top of the current screen.
  */
 export function BalanceChip({ balance }: { balance: JsonValue | undefined }) {
+  return <CoinChip text={chipText(balance)} />;
+}
+
+/**
+ * The violet chip itself, with the text it shows: a wallet icon, the text and a "+". The header
+ * bars' look (BalanceChip) rings the "+" in gold; the profile's look (its balance as a decimal
+ * text) sets a white "+" in a faint circle and leaves a little more room for the text. A tap
+ * opens the wallet on top of the current screen.
+ */
+export function CoinChip({ text, look = 'header' }: { text: string; look?: 'header' | 'profile' }) {
   const navigation = useAppNavigation();
-  const text = chipText(balance);
+  const profile = look === 'profile';
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={`Balance ${text}`}
       accessibilityHint="Opens the wallet"
       onPress={() => navigation.push('Wallet')}
       hitSlop={6}
-      style={styles.chip}
+      style={[styles.chip, profile ? styles.wide : null]}
     >
       <Icon name="account-balance-wallet" size={16} color={colors.text} />
       <AppText weight="bold" preset="label" numberOfLines={1} style={styles.amount}>
         {text}
       </AppText>
-      <View style={styles.plus}>
-        <Icon name="add" size={12} color={colors.accent} />
+      <View style={[styles.plus, profile ? styles.faintPlus : styles.goldPlus]}>
+        <Icon name="add" size={12} color={profile ? colors.text : colors.accent} />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -63,14 +74,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.chip,
     maxWidth: 140,
   },
+  wide: { maxWidth: 160 },
   amount: { flexShrink: 1 },
-  plus: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 1.5,
-    borderColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  plus: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
+  goldPlus: { borderWidth: 1.5, borderColor: colors.accent },
+  faintPlus: { backgroundColor: colors.border },
 });

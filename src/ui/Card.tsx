@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, radius, spacing } from './theme';
+import { Panel, panelLook } from './Panel';
 
 export interface CardProps {
   children: ReactNode;
@@ -13,7 +13,7 @@ export interface CardProps {
 
 /** A rounded dark panel for one record of a list; tappable as a whole when given `onPress`. */
 export function Card({ children, onPress, accessibilityLabel, style }: CardProps) {
-  if (!onPress) return <View style={[styles.card, style]}>{children}</View>;
+  if (!onPress) return <Panel style={style}>{children}</Panel>;
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,13 +27,6 @@ export function Card({ children, onPress, accessibilityLabel, style }: CardProps
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.md,
-    overflow: 'hidden',
-  },
+  card: panelLook,
   pressed: { opacity: 0.85 },
 });

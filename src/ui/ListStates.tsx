@@ -22,7 +22,8 @@ export function ListStates({ status, empty, failure }: ListStatesProps) {
   if (status === 'content') return null;
   if (status === 'loading') {
     return (
-      <View style={styles.centre} accessibilityLabel="Loading" accessibilityRole="progressbar">
+      // The logo itself is the progress bar named "Loading".
+      <View style={styles.centre}>
         <AnimatedLogo size={50} />
       </View>
     );

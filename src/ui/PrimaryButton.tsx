@@ -1,56 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
-import { Icon, type IconName } from '@/ui/Icon';
+import { Button, type ButtonProps } from './Button';
 
-import { AnimatedLogo } from './AnimatedLogo';
-import { AppText } from './AppText';
-import { colors, radius, spacing } from './theme';
+export type PrimaryButtonProps = Omit<ButtonProps, 'preset' | 'tone'>;
 
-export interface PrimaryButtonProps {
-  label: string;
-  /** While busy the button shows the small turning logo instead of its label and cannot be pressed. */
-  busy?: boolean;
-  onPress: () => void;
-  /** An icon before the label ("SECURE PAY NOW" with its shield). */
-  icon?: IconName;
+/** The full-width cyan action button of forms (LOGIN, SIGNUP and the like): `Button`'s filled primary preset. */
+export function PrimaryButton(props: PrimaryButtonProps) {
+  return <Button {...props} />;
 }
-
-/** The full-width cyan action button of forms (LOGIN, SIGNUP and the like). */
-export function PrimaryButton({ label, busy = false, onPress, icon }: PrimaryButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
-    >
-      {busy ? (
-        <AnimatedLogo size={20} />
-      ) : (
-        <>
-          {icon ? <Icon name={icon} size={20} color={colors.onSelected} /> : null}
-          <AppText weight="bold" preset="subheading" color={colors.onSelected} style={styles.label}>
-            {label}
-          </AppText>
-        </>
-      )}
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  // A fixed height, so the button does not jump when the logo replaces the label.
-  button: {
-    height: 52,
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    gap: spacing.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radius.md,
-    backgroundColor: colors.selected,
-  },
-  pressed: { opacity: 0.8 },
-  label: { letterSpacing: 1.5 },
-});

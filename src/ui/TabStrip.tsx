@@ -1,9 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText } from './AppText';
 import { Pager, type PagerHandle } from './Pager';
-import { colors, spacing } from './theme';
+import { TabRow } from './TabRow';
 
 /** A tap on a tab label slides the pager across in this time. */
 export const TAB_SLIDE_MS = 300;
@@ -17,7 +16,10 @@ export interface TabStripProps {
   renderTab: (index: number) => ReactNode;
 }
 
-/** Swipeable in-screen tabs: a row of labels over the shared pager; the current label is underlined. */
+/**
+ * Swipeable in-screen tabs: the tab row over the shared pager. A tap slides the pager to the tab;
+ * the row follows the page nearest to the view. (`TabRow` alone gives tabs changed by taps only.)
+ */
 export function TabStrip({ tabs, initialTab = 0, onTabChange, renderTab }: TabStripProps) {
   const [current, setCurrent] = useState(initialTab);
   const pager = useRef<PagerHandle>(null);
@@ -27,25 +29,7 @@ export function TabStrip({ tabs, initialTab = 0, onTabChange, renderTab }: TabSt
   };
   return (
     <View style={styles.frame}>
-      <View accessibilityRole="tablist" style={styles.labels}>
-        {tabs.map((label, i) => {
-          const selected = i === current;
-          return (
-            <Pressable
-              key={label}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              aria-selected={selected}
-              onPress={() => pager.current?.animateTo(i, TAB_SLIDE_MS)}
-              style={[styles.label, selected ? styles.selected : null]}
-            >
-              <AppText preset="label" weight="bold" color={selected ? colors.accent : colors.secondaryText} numberOfLines={1}>
-                {label}
-              </AppText>
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabRow tabs={tabs} selected={current} onSelect={(i) => pager.current?.animateTo(i, TAB_SLIDE_MS)} />
       <Pager ref={pager} pageCount={tabs.length} initialPage={initialTab} onPageChange={change} renderPage={renderTab} />
     </View>
   );
@@ -53,7 +37,4 @@ export function TabStrip({ tabs, initialTab = 0, onTabChange, renderTab }: TabSt
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  labels: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.border },
-  label: { flex: 1, alignItems: 'center', paddingVertical: spacing.md, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  selected: { borderBottomColor: colors.accent },
 });

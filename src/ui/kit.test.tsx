@@ -5,10 +5,14 @@ import { recorded } from '@test/fakes';
 import { pullToRefresh } from '@test/gestures';
 import { failImage, imageUris } from '@test/render';
 
+import { Button } from './Button';
 import { CopyRow } from './CopyRow';
 import { ListStates } from './ListStates';
 import { RefreshableList } from './RefreshableList';
 import { RemoteImage } from './RemoteImage';
+import { TabRow } from './TabRow';
+import { Tappable } from './Tappable';
+import { TableHead, TableRow } from './TableRow';
 
 describe('RefreshableList', () => {
   it('mounts a bounded number of rows for a long list, with the header above them', () => {
@@ -49,5 +53,70 @@ describe('CopyRow', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Copy Room ID' })));
     expect(recorded.copied).toEqual(['TBA']);
     expect(recorded.snacks).toEqual(['Copied to clipboard']);
+  });
+});
+
+describe('Button', () => {
+  it.each([
+    ['filled', 'primary'],
+    ['filled', 'accent'],
+    ['outline', 'failure'],
+  ] as const)('%s in the %s tone: one named button that takes a press', (preset, tone) => {
+    const onPress = jest.fn();
+    render(<Button label="JOIN" preset={preset} tone={tone} onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'JOIN' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['busy', { busy: true }],
+    ['disabled', { disabled: true }],
+  ])('a %s button takes no press and says so', (_case, state) => {
+    const onPress = jest.fn();
+    render(<Button label="JOIN" onPress={onPress} {...state} />);
+    const button = screen.getByRole('button', { name: 'JOIN' });
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true, busy: 'busy' in state });
+  });
+});
+
+describe('TabRow', () => {
+  it('reports a tapped tab and marks the current one selected', () => {
+    const onSelect = jest.fn();
+    render(<TabRow tabs={['RULES', 'MEMBERS']} selected={0} onSelect={onSelect} />);
+    fireEvent.press(screen.getByRole('tab', { name: 'MEMBERS' }));
+    expect(onSelect).toHaveBeenCalledWith(1);
+    expect(screen.getByRole('tab', { name: 'RULES', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'MEMBERS', selected: false })).toBeTruthy();
+  });
+});
+
+describe('TableRow', () => {
+  it('draws one cell per column, in order, under a head of the column names', () => {
+    const columns = [{ width: 40 }, { grow: true }, { width: 60, align: 'right' as const }];
+    render(
+      <>
+        <TableHead columns={columns} titles={['#', 'PLAYER NAME', 'KILLS']} />
+        <TableRow columns={columns} cells={[<Text key="p">4</Text>, <Text key="n">Ana</Text>, <Text key="k">7</Text>]} />
+      </>,
+    );
+    expect(screen.getAllByText(/./).map((t) => t.props.children)).toEqual(['#', 'PLAYER NAME', 'KILLS', '4', 'Ana', '7']);
+  });
+});
+
+describe('Tappable', () => {
+  it.each([
+    ['checkbox', true],
+    ['radio', false],
+  ] as const)('a %s states whether it is checked', (role, checked) => {
+    const onPress = jest.fn();
+    render(
+      <Tappable accessibilityRole={role} accessibilityLabel="Slot 1" checked={checked} onPress={onPress}>
+        <Text>1</Text>
+      </Tappable>,
+    );
+    fireEvent.press(screen.getByRole(role, { name: 'Slot 1', checked }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

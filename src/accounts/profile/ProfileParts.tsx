@@ -1,37 +1,13 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Icon, type IconName } from '@/ui/Icon';
+import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
+import { Icon, type IconName } from '@/ui/Icon';
+import { Panel } from '@/ui/Panel';
+import { Spinner } from '@/ui/Spinner';
+import { Tappable } from '@/ui/Tappable';
 import { TextField, type TextFieldProps } from '@/ui/TextField';
 import { colors, radius, spacing } from '@/ui/theme';
-
-/**
- * The profile's own balance chip (not BalanceChip: it shows the decimal text, not a rounded
- * whole number): wallet outline, the balance, "+" in a faint circle. A tap opens the wallet.
- */
-export function ProfileBalanceChip({ text }: { text: string }) {
-  const navigation = useAppNavigation();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Balance ${text}`}
-      accessibilityHint="Opens the wallet"
-      onPress={() => navigation.push('Wallet')}
-      hitSlop={6}
-      style={styles.chip}
-    >
-      <Icon name="account-balance-wallet" size={16} color={colors.text} />
-      <AppText weight="bold" preset="label" numberOfLines={1} style={styles.shrink}>
-        {text}
-      </AppText>
-      <View style={styles.plus}>
-        <Icon name="add" size={12} color={colors.text} />
-      </View>
-    </Pressable>
-  );
-}
 
 /** A section label over a card: an outline icon and the label in gold capitals. */
 export function SectionLabel({ icon, label }: { icon: IconName; label: string }) {
@@ -47,7 +23,11 @@ export function SectionLabel({ icon, label }: { icon: IconName; label: string })
 
 /** A dark form card with a thin olive outline. */
 export function FormCard({ children }: { children: ReactNode }) {
-  return <View style={styles.card}>{children}</View>;
+  return (
+    <Panel surface="panel" outline={colors.formOutline} style={styles.card}>
+      {children}
+    </Panel>
+  );
 }
 
 /** An input with its label above it in capitals; its outline turns gold while it has focus. */
@@ -89,61 +69,30 @@ export function FormButton({
 }) {
   const off = busy || disabled;
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: off, busy }}
       disabled={off}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        tone === 'gold' ? styles.gold : styles.purple,
-        disabled ? styles.disabled : null,
-        pressed ? styles.pressed : null,
-      ]}
+      pressedOpacity={0.8}
+      style={[styles.button, tone === 'gold' ? styles.gold : styles.purple, disabled ? styles.disabled : null]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={colors.text} accessibilityLabel="Loading" />
+        <Spinner size="small" color={colors.text} label="Loading" />
       ) : (
         <AppText preset="subheading" weight="bold" color={tone === 'gold' ? colors.onSelected : colors.text}>
           {label}
         </AppText>
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs + 2,
-    paddingLeft: spacing.sm + 2,
-    paddingRight: spacing.xs,
-    paddingVertical: spacing.xs,
-    borderRadius: radius.pill,
-    backgroundColor: colors.chip,
-    maxWidth: 160,
-  },
-  shrink: { flexShrink: 1 },
-  plus: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: colors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   section: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
   spaced: { letterSpacing: 1.5 },
-  card: {
-    gap: spacing.md,
-    padding: spacing.lg,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.formOutline,
-    backgroundColor: colors.panel,
-  },
+  card: { gap: spacing.md, padding: spacing.lg, borderRadius: radius.lg, overflow: 'visible' },
   field: { flex: 1, gap: spacing.xs },
   focused: { borderColor: colors.accent },
   readOnly: { color: colors.secondaryText, backgroundColor: colors.background },
@@ -158,5 +107,4 @@ const styles = StyleSheet.create({
   gold: { backgroundColor: colors.accent },
   purple: { backgroundColor: colors.secondaryAction },
   disabled: { opacity: 0.45 },
-  pressed: { opacity: 0.8 },
 });

@@ -1,19 +1,19 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import * as requests from '@/backend/requests';
-import { SessionStore } from '@/backend/SessionStore';
 import { isJsonTrue, messageOr } from '@/backend/values';
 import { useAction } from '@/hooks/useAction';
-import { useLoad } from '@/hooks/useLoad';
 import type { ScreenProps } from '@/navigation/routes';
 import { showFailure, showNews } from '@/platform/toast';
 import { BackTitleBar } from '@/ui/BackTitleBar';
+import { CoinChip } from '@/ui/BalanceChip';
 import { Screen } from '@/ui/Screen';
+import { Spinner } from '@/ui/Spinner';
 import { colors, spacing } from '@/ui/theme';
 
-import { balanceText, readProfile } from './profileAnswer';
-import { FormButton, FormCard, LabelledField, ProfileBalanceChip, SectionLabel } from './ProfileParts';
+import { FormButton, FormCard, LabelledField, SectionLabel } from './ProfileParts';
+import { useProfile } from './useProfile';
 
 /**
  * "MY PROFILE": the player's details as the backend keeps them, editable, and a password change.
@@ -24,7 +24,6 @@ import { FormButton, FormCard, LabelledField, ProfileBalanceChip, SectionLabel }
  * written here.
  */
 export function ProfileScreen(_props: ScreenProps<'Profile'>) {
-  const [username, setUsername] = useState('');
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [email, setEmail] = useState('');
@@ -32,20 +31,13 @@ export function ProfileScreen(_props: ScreenProps<'Profile'>) {
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
 
-  const load = useLoad(
-    async (guard) => {
-      const stored = (await guard.alive(new SessionStore().getUsername())) ?? '';
-      setUsername(stored);
-      const profile = readProfile(await guard.alive(requests.profile(stored)));
-      if (profile === null) return { loaded: false, balance: '0.0' };
-      setFirstName(profile.firstName);
-      setLastName(profile.lastName);
-      setEmail(profile.email);
-      setMobile(profile.mobile);
-      return { loaded: true, balance: balanceText(profile.balance) };
-    },
-    { refresh: 'keep' },
-  );
+  const load = useProfile((profile) => {
+    setFirstName(profile.firstName);
+    setLastName(profile.lastName);
+    setEmail(profile.email);
+    setMobile(profile.mobile);
+  });
+  const { username } = load;
 
   const update = useAction(async (guard) => {
     const answer = await guard.alive(
@@ -76,12 +68,12 @@ export function ProfileScreen(_props: ScreenProps<'Profile'>) {
 
   return (
     <Screen
-      header={<BackTitleBar title="MY PROFILE" right={<ProfileBalanceChip text={load.value?.balance ?? '0.0'} />} />}
+      header={<BackTitleBar title="MY PROFILE" right={<CoinChip look="profile" text={load.value?.balance ?? '0.0'} />} />}
       edges={['bottom', 'left', 'right']}
     >
       {load.loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
+          <Spinner label="Loading" color={colors.accent} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>

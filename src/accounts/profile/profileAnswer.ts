@@ -1,6 +1,7 @@
 import type { Answer } from '@/backend/ApiClient';
-import { JsonDecimal, decimalText, type JsonValue } from '@/backend/json';
-import { decimalValue, integerValue, isJsonTrue, objectAt, scalarText } from '@/backend/values';
+import { decimalString, readDecimal, ZERO } from '@/backend/decimal';
+import { JsonDecimal, type JsonValue } from '@/backend/json';
+import { integerValue, isJsonTrue, objectAt, scalarText } from '@/backend/values';
 
 /** A figure as the backend sent it: a whole number, a decimal literal or a text. */
 export type Figure = number | string | JsonDecimal;
@@ -82,5 +83,5 @@ export function readProfile(answer: Answer): Profile | null {
  * "12.5" → "12.5"); a balance that reads as no decimal number is 0.0.
  */
 export function balanceText(balance: Figure): string {
-  return decimalText(decimalValue(balance) ?? 0);
+  return decimalString(readDecimal(balance) ?? ZERO);
 }

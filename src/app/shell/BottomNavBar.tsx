@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '@/ui/Icon';
 
 import { NAV_BAR_HEIGHT } from '@/navigation/shell';
 import { AppText } from '@/ui/AppText';
+import { Tappable } from '@/ui/Tappable';
 import { colors, radius, spacing } from '@/ui/theme';
 
 
@@ -34,12 +35,12 @@ export function BottomNavBar({ index, onTap }: BottomNavBarProps) {
       {NAV_ITEMS.map((item, i) => {
         const current = i === index;
         return (
-          <Pressable
+          <Tappable
             key={item.label}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            // aria-selected reaches the browser too, where accessibilityState is not mapped.
-            aria-selected={current}
+            // Written as aria-selected too, which reaches the browser.
+            checked={current}
             onPress={() => onTap(i)}
             style={styles.item}
           >
@@ -49,7 +50,7 @@ export function BottomNavBar({ index, onTap }: BottomNavBarProps) {
                 {item.label}
               </AppText>
             ) : null}
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import * as requests from '@/backend/requests';
@@ -12,6 +12,7 @@ import { AnimatedLogo } from '@/ui/AnimatedLogo';
 import { AppText } from '@/ui/AppText';
 import type { ScreenProps } from '@/navigation/routes';
 import { Pager, type PagerHandle } from '@/ui/Pager';
+import { Tappable } from '@/ui/Tappable';
 import { colors, radius, spacing } from '@/ui/theme';
 import { TopCoverImage } from '@/ui/TopCoverImage';
 import { useIsOpen } from '@/hooks/useIsOpen';
@@ -59,11 +60,11 @@ function Choice({ question, action, onPress }: { question: string; action: strin
       <AppText preset="label" color={colors.textOnLight}>
         {question}
       </AppText>
-      <Pressable accessibilityRole="button" accessibilityLabel={action} onPress={onPress} hitSlop={8}>
+      <Tappable accessibilityRole="button" accessibilityLabel={action} onPress={onPress} hitSlop={8}>
         <AppText preset="heading" color={colors.textOnLight}>
           {action}
         </AppText>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,92 +1,23 @@
-import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
-import { Icon, type IconName } from '@/ui/Icon';
+import { useState } from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
 
-import { readProfile, type Profile } from '@/accounts';
-import * as requests from '@/backend/requests';
-import { SessionStore } from '@/backend/SessionStore';
 import { useAction } from '@/hooks/useAction';
-import { LOAD_FAILED, useLoad } from '@/hooks/useLoad';
-import { resetTo, useAppNavigation, type AppNavigation } from '@/navigation/routes';
+import { useSession } from '@/hooks/useSession';
+import { resetTo, useAppNavigation } from '@/navigation/routes';
 import { NAV_BAR_HEIGHT } from '@/navigation/shell';
-import { shareInvitation } from '@/services/invitation';
 import { setPushEnabled } from '@/services/notification_service';
 import { AppText } from '@/ui/AppText';
+import { ListStates } from '@/ui/ListStates';
+import { MenuRow } from '@/ui/MenuRow';
+import { Panel } from '@/ui/Panel';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
-import { Avatar } from '../components/Avatar';
 import { BrandHeader } from '../components/BrandHeader';
+import { useAccountProfile } from '../data';
+import { MENU, ProfileSummary } from './AccountParts';
 
-
-interface MenuEntry {
-  label: string;
-  icon: IconName;
-  /** What a tap does, given the last good profile (none before the first). */
-  action: (navigation: AppNavigation, profile: Profile | undefined) => void;
-}
-
-// The menu below the push switch, in its order.
-const MENU: MenuEntry[] = [
-  { label: 'My Profile', icon: 'person', action: (nav) => nav.push('Profile') },
-  { label: 'My Wallet', icon: 'account-balance-wallet', action: (nav) => nav.push('Wallet', { showPaymentBanner: false }) },
-  { label: 'My Matches', icon: 'sports-esports', action: (nav) => nav.push('MyMatches') },
-  { label: 'My Referrals', icon: 'people', action: (nav) => nav.push('Referrals') },
-  {
-    label: 'Announcement',
-    icon: 'flag',
-    action: (nav, profile) => nav.push('Announcements', { text: profile?.announcement ?? '' }),
-  },
-  { label: 'About us', icon: 'info', action: (nav) => nav.push('About') },
-  { label: 'Customer Support', icon: 'headset-mic', action: (nav) => nav.push('Support') },
-  {
-    label: 'Share App',
-    icon: 'share',
-    // The referral code, else the username, else nothing.
-    action: (_nav, profile) => shareInvitation(profile?.refer ?? profile?.username ?? ''),
-  },
-  { label: 'Terms & Conditions', icon: 'description', action: (nav) => nav.push('Terms') },
-];
-
-function Stat({ value, label, coin = false }: { value: string; label: string; coin?: boolean }) {
-  return (
-    <View style={styles.stat}>
-      <View style={styles.statValue}>
-        {coin ? <Icon name="monetization-on" size={16} color={colors.accent} /> : null}
-        <AppText preset="subheading" weight="bold" numberOfLines={1}>
-          {value}
-        </AppText>
-      </View>
-      <AppText preset="caption" color={colors.secondaryText} style={styles.centred}>
-        {label}
-      </AppText>
-    </View>
-  );
-}
-
-function Row({ icon, label, onPress, right }: { icon: IconName; label: string; onPress?: () => void; right?: ReactNode }) {
-  const content = (
-    <>
-      <Icon name={icon} size={22} color={colors.accent} />
-      <AppText preset="body" weight="semibold" style={styles.rowLabel}>
-        {label}
-      </AppText>
-      {right ?? <Icon name="chevron-right" size={22} color={colors.mutedText} />}
-    </>
-  );
-  if (!onPress) return <View style={styles.row}>{content}</View>;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
-    >
-      {content}
-    </Pressable>
-  );
-}
 
 /**
  * The Account page of the main shell: the player's summary and lifetime statistics, the push
@@ -96,25 +27,16 @@ function Row({ icon, label, onPress, right }: { icon: IconName; label: string; o
  */
 export function AccountTab() {
   const navigation = useAppNavigation();
+  const session = useSession();
   const [push, setPush] = useState(true);
-
-  const load = useLoad(
-    async (guard) => {
-      const username = (await guard.alive(new SessionStore().getUsername())) ?? '';
-      const profile = readProfile(await guard.alive(requests.profile(username)));
-      if (profile === null) return LOAD_FAILED;
-      setPush(profile.pushEnabled);
-      return profile;
-    },
-    { refresh: 'keep' },
-  );
+  const load = useAccountProfile((loaded) => setPush(loaded.pushEnabled));
   const profile = load.value;
 
   // No confirmation. The whole store goes (not only the session's keys); then the login screen
   // becomes the only screen, so Back cannot return to the shell.
   const logout = useAction(async (guard) => {
     try {
-      await guard.alive(new SessionStore().clear());
+      await guard.alive(session.clear());
     } catch {
       // The in-memory copy is gone even when the device store could not be written.
     }
@@ -124,34 +46,19 @@ export function AccountTab() {
   if (load.loading) {
     return (
       <View style={styles.loadingPage}>
-        <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
+        <ListStates status="loading" />
       </View>
     );
   }
 
   const column = (
     <View style={styles.column}>
-      <View style={styles.summary}>
-        <Avatar logo={profile?.logo ?? ''} size={88} />
-        <AppText preset="title" numberOfLines={1}>
-          {profile?.username ?? ''}
-        </AppText>
-        <AppText preset="label" weight="semibold" color={colors.success}>
-          Kyc Verified
-        </AppText>
-        <View style={styles.stats}>
-          <Stat value={profile?.stats.matches ?? '0'} label={'Matches\nPlayed'} />
-          <View style={styles.divider} />
-          <Stat value={profile?.stats.kills ?? '0'} label={'Total\nKilled'} />
-          <View style={styles.divider} />
-          <Stat value={profile?.stats.amount ?? '0'} label={'Amount\nWon'} coin />
-        </View>
-      </View>
-      <View style={styles.menu}>
-        <Row
+      <ProfileSummary profile={profile} />
+      <Panel padded={false}>
+        <MenuRow
           icon="notifications"
           label="Push Notification"
-          right={
+          trailing={
             <Switch
               accessibilityLabel="Push Notification"
               value={push}
@@ -162,10 +69,10 @@ export function AccountTab() {
           }
         />
         {MENU.map((entry) => (
-          <Row key={entry.label} icon={entry.icon} label={entry.label} onPress={() => entry.action(navigation, profile)} />
+          <MenuRow key={entry.label} icon={entry.icon} label={entry.label} onPress={() => entry.action(navigation, profile)} />
         ))}
-        <Row icon="power-settings-new" label="Logout" onPress={() => logout.run()} />
-      </View>
+        <MenuRow icon="power-settings-new" label="Logout" onPress={() => logout.run()} />
+      </Panel>
       <AppText preset="caption" color={colors.secondaryText} style={styles.centred}>
         Version : 1
       </AppText>
@@ -197,41 +104,8 @@ export function AccountTab() {
 }
 
 const styles = StyleSheet.create({
-  loadingPage: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  loadingPage: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg, paddingBottom: NAV_BAR_HEIGHT + spacing.xl },
   column: { gap: spacing.lg },
-  summary: { alignItems: 'center', gap: spacing.xs },
-  stats: {
-    flexDirection: 'row',
-    alignSelf: 'stretch',
-    marginTop: spacing.md,
-    paddingVertical: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
-  stat: { flex: 1, alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.xs },
-  statValue: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, maxWidth: '100%' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.border },
-  menu: {
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-    overflow: 'hidden',
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    minHeight: 52,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  rowLabel: { flex: 1 },
-  pressed: { opacity: 0.7 },
   centred: { textAlign: 'center' },
 });

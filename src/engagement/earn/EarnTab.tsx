@@ -1,23 +1,19 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon } from '@/ui/Icon';
 
-import { readProfile, type Profile } from '@/accounts';
-import * as requests from '@/backend/requests';
-import { SessionStore } from '@/backend/SessionStore';
-import { useLoad } from '@/hooks/useLoad';
 import { NAV_BAR_HEIGHT } from '@/navigation/shell';
 import { openExternal } from '@/platform/links';
 import { AppText } from '@/ui/AppText';
 import { Card } from '@/ui/Card';
+import { Icon } from '@/ui/Icon';
 import { ListStates } from '@/ui/ListStates';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { Screen } from '@/ui/Screen';
 import { colors, spacing } from '@/ui/theme';
 
-import { readEarnOffers, type EarnOffer } from '../answers';
+import type { EarnOffer } from '../answers';
 import { BrandHeader } from '../components/BrandHeader';
+import { useEarnPage } from '../data';
 
 function OfferCard({ offer, index }: { offer: EarnOffer; index: number }) {
   // The address is opened exactly as given (no scheme added); nobody waits for the launcher.
@@ -37,22 +33,8 @@ function OfferCard({ offer, index }: { offer: EarnOffer; index: number }) {
  * failed answer leaves the earlier value of its part, and neither says anything.
  */
 export function EarnTab() {
-  const [profile, setProfile] = useState<Profile | undefined>(undefined);
-  const [offers, setOffers] = useState<EarnOffer[]>([]);
-
-  const load = useLoad(
-    async (guard) => {
-      const username = (await guard.alive(new SessionStore().getUsername())) ?? '';
-      const profileAnswer = await guard.alive(requests.profile(username));
-      const earnAnswer = await guard.alive(requests.earnOffers());
-      const nextProfile = readProfile(profileAnswer);
-      const nextOffers = readEarnOffers(earnAnswer);
-      if (nextProfile !== null) setProfile(nextProfile);
-      if (nextOffers !== null) setOffers(nextOffers);
-      return true;
-    },
-    { refresh: 'keep' },
-  );
+  const load = useEarnPage();
+  const { profile, offers } = load;
 
   if (load.loading) {
     return (

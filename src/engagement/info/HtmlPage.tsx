@@ -2,13 +2,12 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Answer } from '@/backend/ApiClient';
-import { LOAD_FAILED, useLoad } from '@/hooks/useLoad';
 import { AppText } from '@/ui/AppText';
 import { Screen } from '@/ui/Screen';
 import { colors, spacing } from '@/ui/theme';
 
-import { readPageContent } from '../answers';
 import { HtmlContent } from './HtmlContent';
+import { usePageContent } from './infoData';
 
 export interface HtmlPageProps {
   /** The header bar's title. */
@@ -27,10 +26,7 @@ export interface HtmlPageProps {
  * band with the heading over the backend's HTML. A failed load shows the heading over nothing.
  */
 export function HtmlPage({ title, heading, request, loadingView, fontSize }: HtmlPageProps) {
-  const load = useLoad(
-    async (guard) => readPageContent(await guard.alive(request())) ?? LOAD_FAILED,
-    { refresh: 'keep' },
-  );
+  const load = usePageContent(request);
   return (
     <Screen title={title} edges={['left', 'right', 'bottom']}>
       {load.loading ? (

@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon } from '@/ui/Icon';
 
-import * as requests from '@/backend/requests';
-import { LOAD_FAILED, useLoad } from '@/hooks/useLoad';
 import type { ScreenProps } from '@/navigation/routes';
 import { openExternal } from '@/platform/links';
 import { AppText } from '@/ui/AppText';
@@ -14,7 +12,8 @@ import { RemoteImage } from '@/ui/RemoteImage';
 import { Screen } from '@/ui/Screen';
 import { colors, spacing } from '@/ui/theme';
 
-import { readSupportEntries, type SupportEntry } from '../answers';
+import type { SupportEntry } from '../answers';
+import { useSupportEntries } from './infoData';
 
 const PICTURE = 64;
 
@@ -50,9 +49,7 @@ function cellsOf(entries: SupportEntry[]): (SupportEntry | null)[] {
 
 /** "Contact Us": the backend's support entries in a two-column grid. One load, no refresh. */
 export function SupportScreen(_props: ScreenProps<'Support'>) {
-  const load = useLoad(async (guard) => readSupportEntries(await guard.alive(requests.support())) ?? LOAD_FAILED, {
-    refresh: 'keep',
-  });
+  const load = useSupportEntries();
   return (
     <Screen header={<BackTitleBar title="Contact Us" centred transparent />} edges={['left', 'right', 'bottom']}>
       {load.loading ? (

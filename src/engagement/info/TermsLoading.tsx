@@ -1,10 +1,12 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Spinner } from '@/ui/Spinner';
 
 /** The terms page's loading view: the toolkit's plain circular progress indicator. */
 export function TermsLoading() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator size="large" accessibilityLabel="Loading" />
+      <Spinner label="Loading" />
     </View>
   );
 }

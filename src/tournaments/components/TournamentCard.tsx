@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from '@/ui/Icon';
 
 import { useAppNavigation } from '@/navigation/routes';
 import { openExternal } from '@/platform/links';
 import { AppText } from '@/ui/AppText';
+import { Tappable } from '@/ui/Tappable';
 import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
 import { CopyRow } from '@/ui/CopyRow';
@@ -11,7 +12,7 @@ import { RemoteImage } from '@/ui/RemoteImage';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import type { Tournament } from '../Tournament';
-import { cardDestination, cardView, type CardAction } from './cardModel';
+import { cardDestination, cardView, type CardAction } from '../view';
 
 // Parts of the card that are not buttons let taps through to the card's own button beneath them,
 // so a tap anywhere outside the buttons opens the record, and no button sits inside another.
@@ -39,12 +40,13 @@ export function TournamentCard({ tournament }: { tournament: Tournament }) {
 
   return (
     <Card style={styles.card}>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={view.title || 'Tournament'}
         accessibilityHint={destination.name === 'ResultDetails' ? 'Opens the results' : 'Opens the tournament'}
         onPress={open}
-        style={({ pressed }) => [StyleSheet.absoluteFill, pressed ? styles.pressed : null]}
+        pressedOpacity={0.85}
+        style={StyleSheet.absoluteFill}
       />
       <View style={passThrough}>
         <RemoteImage name={tournament.image} style={styles.banner} />
@@ -144,18 +146,19 @@ function ActionRow({ action, tournament }: { action: CardAction; tournament: Tou
       return <Pill label="FULL" color={colors.failure} icon="cancel" />;
     case 'join':
       return (
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           accessibilityLabel={action.label}
           onPress={() => navigation.push('JoinMatch', { tournament })}
-          style={({ pressed }) => [styles.button, styles.joinButton, pressed ? styles.pressed : null]}
+          pressedOpacity={0.85}
+          style={[styles.button, styles.joinButton]}
         >
           <Icon name="account-balance-wallet" size={18} color={colors.onSelected} />
           <AppText preset="label" weight="bold" color={colors.onSelected} numberOfLines={2} style={styles.shrink}>
             {action.label}
           </AppText>
           <Icon name="chevron-right" size={18} color={colors.onSelected} />
-        </Pressable>
+        </Tappable>
       );
     case 'watch': {
       const stream = tournament.stream_url;
@@ -165,17 +168,18 @@ function ActionRow({ action, tournament }: { action: CardAction; tournament: Tou
       };
       return (
         <View style={[styles.halves, childrenOnly]}>
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             accessibilityLabel={action.label}
             onPress={watch}
-            style={({ pressed }) => [styles.button, styles.watchButton, styles.half, pressed ? styles.pressed : null]}
+            pressedOpacity={0.85}
+            style={[styles.button, styles.watchButton, styles.half]}
           >
             <Icon name={action.label === 'WATCH LIVE' ? 'live-tv' : 'replay'} size={18} color={colors.selected} />
             <AppText preset="label" weight="bold" color={colors.selected} numberOfLines={2} style={styles.shrink}>
               {action.label}
             </AppText>
-          </Pressable>
+          </Tappable>
           <View style={[styles.half, childrenOnly]}>
             {action.joined ? (
               <Pill label="JOINED" color={colors.success} background={colors.successTint} />
@@ -191,7 +195,6 @@ function ActionRow({ action, tournament }: { action: CardAction; tournament: Tou
 
 const styles = StyleSheet.create({
   card: { padding: 0 },
-  pressed: { opacity: 0.85 },
   banner: { width: '100%', aspectRatio: 16 / 9 },
   body: { padding: spacing.md, gap: spacing.md },
   facts: { gap: spacing.sm },

@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from '@/backend/json';
-import { listAt, objectAt, objectsOf, scalarText, textForm } from '@/backend/values';
+import { isJsonTrue, listAt, objectAt, objectsOf, scalarText, textForm } from '@/backend/values';
 
 /** One promotional banner of the Home slider. */
 export interface Slide {
@@ -46,7 +46,7 @@ const textOrNull = (value: JsonValue | undefined) => (present(value) ? textForm(
  * is not a list, a slide that is not an object) shows as missing, and the rest still shows.
  */
 export function readHome(answer: JsonObject): HomeData | null {
-  if (answer.success !== true) return null;
+  if (!isJsonTrue(answer.success)) return null;
   const info = objectAt(answer, 'info');
   const logo = info?.logo;
   return {

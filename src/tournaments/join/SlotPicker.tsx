@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, VirtualizedList } from 'react-native';
+import { StyleSheet, View, VirtualizedList } from 'react-native';
 import { Icon } from '@/ui/Icon';
 
 import { AppText } from '@/ui/AppText';
+import { Tappable } from '@/ui/Tappable';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { POSITION_NAMES } from './slots';
@@ -51,11 +52,11 @@ const Cell = memo(function Cell({
   const checked = state !== 'free';
   const tint = state === 'selected' ? colors.accent : state === 'booked' ? colors.mutedText : colors.secondaryText;
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="checkbox"
       accessibilityLabel={`Slot ${slot}`}
-      accessibilityState={{ checked, disabled: state === 'booked' }}
-      aria-checked={checked}
+      accessibilityState={{ disabled: state === 'booked' }}
+      checked={checked}
       disabled={state === 'booked'}
       onPress={() => onTap(slot)}
       style={[
@@ -68,7 +69,7 @@ const Cell = memo(function Cell({
         {caption}
       </AppText>
       <Icon name={checked ? 'check-box' : 'check-box-outline-blank'} size={square ? 22 : 18} color={tint} />
-    </Pressable>
+    </Tappable>
   );
 });
 

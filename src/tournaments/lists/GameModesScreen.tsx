@@ -1,18 +1,19 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '@/ui/Icon';
 
-import * as requests from '@/backend/requests';
-import { LOAD_FAILED, useLoad } from '@/hooks/useLoad';
 import { useAppNavigation, type ScreenProps } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
+import { IconButton } from '@/ui/IconButton';
+import { Tappable } from '@/ui/Tappable';
 import { ListStates } from '@/ui/ListStates';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { Screen } from '@/ui/Screen';
 import { colors, radius, spacing } from '@/ui/theme';
 
-import { DEFAULT_MODES_TITLE, readModes, type Mode } from './modes';
+import { useGameModes } from '../data';
+import { DEFAULT_MODES_TITLE, type Mode } from './modes';
 
 const COLUMNS = 3;
 
@@ -22,10 +23,7 @@ const COLUMNS = 3;
  */
 export function GameModesScreen({ route }: ScreenProps<'GameModes'>) {
   const { gameId } = route.params;
-  const load = useLoad(async (guard) => readModes(await guard.alive(requests.home()), gameId) ?? LOAD_FAILED, {
-    refresh: 'keep',
-    isEmpty: (read) => read.modes.length === 0,
-  });
+  const load = useGameModes(gameId);
   const title = load.value?.title ?? DEFAULT_MODES_TITLE;
 
   return (
@@ -51,9 +49,7 @@ function ModesBar({ title }: { title: string }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + spacing.sm }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} hitSlop={10} style={styles.back}>
-        <Icon name="arrow-back" size={24} color={colors.text} />
-      </Pressable>
+      <IconButton icon="arrow-back" size={24} label="Back" onPress={() => navigation.goBack()} style={styles.back} />
       <AppText preset="heading" color={colors.accent} numberOfLines={1} accessibilityRole="header" style={styles.title}>
         {title.toUpperCase()}
       </AppText>
@@ -68,11 +64,12 @@ function ModeTile({ mode, number }: { mode: Mode; number: number }) {
   // A mode without a title still needs a name for screen readers and the browser.
   return (
     <View style={styles.cell}>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={caption.trim() === '' ? `Mode ${number}` : caption}
         onPress={() => navigation.push('ModeTournaments', { modeId: mode.id, title: mode.title })}
-        style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
+        pressedOpacity={0.85}
+        style={styles.tile}
       >
         <View style={styles.picture}>
           <RemoteImage name={mode.image} boxColor={colors.modeImageFailure} style={StyleSheet.absoluteFill} />
@@ -85,7 +82,7 @@ function ModeTile({ mode, number }: { mode: Mode; number: number }) {
             {caption}
           </AppText>
         </View>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -98,7 +95,6 @@ const styles = StyleSheet.create({
   // Fixed widths, so a last row that is not full keeps the tiles' size.
   cell: { width: `${100 / COLUMNS}%`, padding: spacing.xs },
   tile: { aspectRatio: 3 / 4, borderRadius: radius.md, overflow: 'hidden', backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
-  pressed: { opacity: 0.85 },
   picture: { flex: 1 },
   badge: {
     position: 'absolute',

@@ -1,23 +1,10 @@
-import { useRef } from 'react';
-
-import * as requests from '@/backend/requests';
-import { useLoad } from '@/hooks/useLoad';
 import type { ScreenProps } from '@/navigation/routes';
 import type { IconName } from '@/ui/Icon';
 import { Screen } from '@/ui/Screen';
 import { TabStrip } from '@/ui/TabStrip';
 
 import { TournamentList } from '../components/TournamentList';
-import { storedUsername } from '../session';
-import { readPhaseList, TournamentStatus, type Tournament } from '../Tournament';
-
-interface ModeLists {
-  upcoming: Tournament[];
-  ongoing: Tournament[];
-  results: Tournament[];
-}
-
-const NONE: ModeLists = { upcoming: [], ongoing: [], results: [] };
+import { useModeLists, type ModeLists } from '../data';
 
 /** The tabs in their order; the screen opens on the middle one. */
 const TABS: { label: string; list: keyof ModeLists; empty: string }[] = [
@@ -35,23 +22,7 @@ const EMPTY_ICON: IconName = 'sports-esports';
  */
 export function ModeTournamentsScreen({ route }: ScreenProps<'ModeTournaments'>) {
   const { modeId, title } = route.params;
-  const kept = useRef<ModeLists>(NONE);
-  const load = useLoad(
-    async (guard): Promise<ModeLists> => {
-      const username = await guard.alive(storedUsername());
-      const upcoming = await guard.alive(requests.modeTournaments(username, modeId, 'upcoming'));
-      const ongoing = await guard.alive(requests.modeTournaments(username, modeId, 'ongoing'));
-      const results = await guard.alive(requests.modeTournaments(username, modeId, 'results'));
-      const before = kept.current;
-      kept.current = {
-        upcoming: readPhaseList(upcoming, TournamentStatus.upcoming) ?? before.upcoming,
-        ongoing: readPhaseList(ongoing, TournamentStatus.ongoing) ?? before.ongoing,
-        results: readPhaseList(results, TournamentStatus.completed) ?? before.results,
-      };
-      return kept.current;
-    },
-    { refresh: 'keep' },
-  );
+  const load = useModeLists(modeId);
 
   return (
     <Screen title={title}>

@@ -1,18 +1,13 @@
-import type { Answer } from '@/backend/ApiClient';
-import * as requests from '@/backend/requests';
-import { LOAD_FAILED, useLoad } from '@/hooks/useLoad';
 import type { ScreenProps } from '@/navigation/routes';
 import type { IconName } from '@/ui/Icon';
 import { Screen } from '@/ui/Screen';
 
 import { TournamentList } from '../components/TournamentList';
-import { storedUsername } from '../session';
-import { readPhaseList, TournamentStatus } from '../Tournament';
+import { usePhaseList, type ListPhase } from '../data';
 
 interface PhaseList {
   title: string;
-  status: number;
-  fetch: (username: string) => Promise<Answer>;
+  phase: ListPhase;
   empty: string;
   icon: IconName;
 }
@@ -22,14 +17,7 @@ interface PhaseList {
  * the screen opens and on pull-to-refresh; a failed answer keeps the list it had.
  */
 function PhaseListScreen({ list }: { list: PhaseList }) {
-  const load = useLoad(
-    async (guard) => {
-      const username = await guard.alive(storedUsername());
-      const answer = await guard.alive(list.fetch(username));
-      return readPhaseList(answer, list.status) ?? LOAD_FAILED;
-    },
-    { refresh: 'keep' },
-  );
+  const load = usePhaseList(list.phase);
   return (
     <Screen title={list.title}>
       <TournamentList
@@ -46,16 +34,14 @@ function PhaseListScreen({ list }: { list: PhaseList }) {
 
 const UPCOMING: PhaseList = {
   title: 'UPCOMING',
-  status: TournamentStatus.upcoming,
-  fetch: requests.upcomingTournaments,
+  phase: 'upcoming',
   empty: 'No upcoming tournaments found',
   icon: 'calendar-today',
 };
 
 const ONGOING: PhaseList = {
   title: 'ONGOING',
-  status: TournamentStatus.ongoing,
-  fetch: requests.ongoingTournaments,
+  phase: 'ongoing',
   empty: 'No ongoing tournaments found',
   icon: 'video-library',
 };

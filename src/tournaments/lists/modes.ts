@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/backend/json';
-import { listAt, objectAt, objectsOf, textForm } from '@/backend/values';
+import { isJsonTrue, listAt, objectAt, objectsOf, textForm } from '@/backend/values';
 
 /** One mode tile: a mode of a game from home.php "modes". */
 export interface Mode {
@@ -18,7 +18,7 @@ export const DEFAULT_MODES_TITLE = 'Torvane';
  * answer is not a success.
  */
 export function readModes(answer: JsonObject, gameId: string): { title: string; modes: Mode[] } | null {
-  if (answer.success !== true) return null;
+  if (!isJsonTrue(answer.success)) return null;
   const modes = objectsOf(listAt(answer, 'modes'))
     .filter((m) => textForm(m.game_id) === gameId)
     .map((m) => ({ id: textForm(m.id), title: textForm(m.title), image: textForm(m.image) }));

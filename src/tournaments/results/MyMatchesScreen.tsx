@@ -1,19 +1,20 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, type IconName } from '@/ui/Icon';
+import { StyleSheet, View } from 'react-native';
 
-import * as requests from '@/backend/requests';
-import { LOAD_FAILED, useLoad } from '@/hooks/useLoad';
 import type { ScreenProps } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
+import { Card } from '@/ui/Card';
 import { StatusBadge } from '@/ui/Chip';
+import { Icon } from '@/ui/Icon';
 import { ListStates } from '@/ui/ListStates';
+import { Panel } from '@/ui/Panel';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { Screen } from '@/ui/Screen';
+import { StatTile } from '@/ui/StatTile';
 import { colors, radius, spacing } from '@/ui/theme';
 
-import { storedUsername } from '../session';
-import { matchStatus, NO_TOTALS, readMyMatches, type MatchRow, type MyMatches } from './readResults';
+import { useMyMatches } from '../data';
+import { matchStatus, NO_TOTALS, type MatchRow, type MyMatches } from './readResults';
 
 
 const STATUS_COLOURS = {
@@ -29,13 +30,7 @@ const STATUS_COLOURS = {
  * shows zero totals (or keeps the last good ones).
  */
 export function MyMatchesScreen({ navigation }: ScreenProps<'MyMatches'>) {
-  const load = useLoad(
-    async (guard) => {
-      const username = await guard.alive(storedUsername());
-      return readMyMatches(await guard.alive(requests.myMatches(username))) ?? LOAD_FAILED;
-    },
-    { refresh: 'keep' },
-  );
+  const load = useMyMatches();
   const mine: MyMatches = load.value ?? { totals: NO_TOTALS, matches: [] };
 
   return (
@@ -68,24 +63,10 @@ export function MyMatchesScreen({ navigation }: ScreenProps<'MyMatches'>) {
   );
 }
 
-function Tile({ icon, caption, value }: { icon: IconName; caption: string; value: string }) {
-  return (
-    <View style={[styles.card, styles.tile]}>
-      <Icon name={icon} size={24} color={colors.accent} />
-      <View>
-        <AppText preset="caption" color={colors.secondaryText}>
-          {caption.toUpperCase()}
-        </AppText>
-        <AppText preset="title">{value}</AppText>
-      </View>
-    </View>
-  );
-}
-
 function Totals({ mine }: { mine: MyMatches }) {
   return (
     <View style={styles.totals}>
-      <View style={[styles.card, styles.winnings]}>
+      <Panel style={styles.winnings}>
         <View style={styles.grow}>
           <AppText preset="caption" color={colors.secondaryText}>
             TOTAL WINNINGS
@@ -95,10 +76,10 @@ function Totals({ mine }: { mine: MyMatches }) {
           </AppText>
         </View>
         <Icon name="account-balance-wallet" size={40} color={colors.accent} />
-      </View>
+      </Panel>
       <View style={styles.tiles}>
-        <Tile icon="timer" caption="Matches" value={mine.totals.matches} />
-        <Tile icon="military-tech" caption="Total Kills" value={mine.totals.kills} />
+        <StatTile icon="timer" iconSize={24} surface="card" caption="MATCHES" value={mine.totals.matches} valuePreset="title" />
+        <StatTile icon="military-tech" iconSize={24} surface="card" caption="TOTAL KILLS" value={mine.totals.kills} valuePreset="title" />
       </View>
       <AppText preset="heading" color={colors.accent} accessibilityRole="header">
         RECENT PARTICIPATION
@@ -110,11 +91,7 @@ function Totals({ mine }: { mine: MyMatches }) {
 function MatchRowView({ match, onPress }: { match: MatchRow; onPress: () => void }) {
   const status = matchStatus(match.status);
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.card, styles.row]}
-    >
+    <Card onPress={onPress} style={styles.row}>
       <RemoteImage name={match.image} style={styles.thumb} />
       <View style={styles.grow}>
         <AppText weight="bold" numberOfLines={1}>
@@ -125,17 +102,15 @@ function MatchRowView({ match, onPress }: { match: MatchRow; onPress: () => void
         </AppText>
       </View>
       <StatusBadge label={status.label} color={STATUS_COLOURS[status.tone]} />
-    </Pressable>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   page: { padding: spacing.lg, gap: spacing.sm, flexGrow: 1 },
   totals: { gap: spacing.md, marginBottom: spacing.sm },
-  card: { padding: spacing.md, borderRadius: radius.md, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.card },
   winnings: { flexDirection: 'row', alignItems: 'center' },
   tiles: { flexDirection: 'row', gap: spacing.md },
-  tile: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   grow: { flex: 1, minWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   thumb: { width: 48, height: 48, borderRadius: radius.sm },

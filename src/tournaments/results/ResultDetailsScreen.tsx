@@ -1,24 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon } from '@/ui/Icon';
 
-import * as requests from '@/backend/requests';
-import { LOAD_FAILED, useLoad } from '@/hooks/useLoad';
 import type { ScreenProps } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
 import { ListStates } from '@/ui/ListStates';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { BackTitleBar } from '@/ui/BackTitleBar';
+import { Panel } from '@/ui/Panel';
 import { Screen } from '@/ui/Screen';
-import { colors, radius, spacing } from '@/ui/theme';
+import { TableFoot, TableHead, TableRow, type TableColumn } from '@/ui/TableRow';
+import { colors, spacing } from '@/ui/theme';
 
-import { storedUsername } from '../session';
-import { NO_RESULT, readMatchResult, userJoined, type MatchFacts, type MatchResult, type Participant } from './readResults';
+import { useMatchResult } from '../data';
+import { NO_RESULT, userJoined, type MatchFacts, type Participant } from './readResults';
 
-interface Loaded {
-  username: string;
-  result: MatchResult;
-}
+/** The table's columns: place, player, kills, winnings. */
+const COLUMNS: TableColumn[] = [{ width: 28, align: 'center' }, { grow: true }, { width: 48, align: 'center' }, { width: 88, align: 'right' }];
 
 /**
  * The result of one completed tournament: whether the user joined it, the match's facts and every
@@ -27,14 +25,7 @@ interface Loaded {
  */
 export function ResultDetailsScreen({ route }: ScreenProps<'ResultDetails'>) {
   const { id, title } = route.params;
-  const load = useLoad(
-    async (guard): Promise<Loaded | typeof LOAD_FAILED> => {
-      const username = await guard.alive(storedUsername());
-      const result = readMatchResult(await guard.alive(requests.resultDetails(id)));
-      return result === null ? LOAD_FAILED : { username, result };
-    },
-    { refresh: 'keep' },
-  );
+  const load = useMatchResult(id);
 
   const username = load.value?.username ?? '';
   const { facts, participants } = load.value?.result ?? NO_RESULT;
@@ -52,7 +43,7 @@ export function ResultDetailsScreen({ route }: ScreenProps<'ResultDetails'>) {
             <ParticipantRow participant={item} position={index + 1} you={username !== '' && item.username === username} />
           )}
           header={<ResultHead joined={joined} facts={facts} />}
-          ListFooterComponent={participants.length > 0 ? <View style={styles.foot} /> : null}
+          ListFooterComponent={participants.length > 0 ? <TableFoot /> : null}
           // Nothing in the table takes focus, so the list itself does: keyboards can scroll it.
           focusable
           // Its rows are a line each: the lists' usual window of seven screens would keep some 80 mounted.
@@ -68,30 +59,17 @@ function ResultHead({ joined, facts }: { joined: boolean; facts: MatchFacts | nu
   const bannerColour = joined ? colors.success : colors.failure;
   return (
     <View style={styles.head}>
-      <View style={[styles.joinBanner, { borderColor: bannerColour }]}>
+      <Panel outline={bannerColour} style={styles.joinBanner}>
         <Icon name={joined ? 'check-circle-outline' : 'highlight-off'} size={22} color={bannerColour} />
         <AppText weight="bold" color={bannerColour}>
           {joined ? 'YOU JOINED THIS MATCH' : 'YOU DID NOT JOIN THIS MATCH'}
         </AppText>
-      </View>
+      </Panel>
       {facts ? <MatchCard facts={facts} /> : null}
       <AppText preset="heading" color={colors.accent} accessibilityRole="header">
         LEADERBOARD
       </AppText>
-      <View style={[styles.tableRow, styles.tableHead]}>
-        <AppText weight="bold" color={colors.secondaryText} style={styles.position}>
-          #
-        </AppText>
-        <AppText weight="bold" color={colors.secondaryText} style={styles.name}>
-          PLAYER NAME
-        </AppText>
-        <AppText weight="bold" color={colors.secondaryText} style={styles.kills}>
-          KILLS
-        </AppText>
-        <AppText weight="bold" color={colors.secondaryText} style={styles.winnings}>
-          WINNINGS
-        </AppText>
-      </View>
+      <TableHead columns={COLUMNS} titles={['#', 'PLAYER NAME', 'KILLS', 'WINNINGS']} />
     </View>
   );
 }
@@ -104,7 +82,7 @@ function MatchCard({ facts }: { facts: MatchFacts }) {
     ['MAP', facts.map],
   ];
   return (
-    <View style={styles.card}>
+    <Panel padded={false}>
       <RemoteImage name={facts.image} style={styles.banner} />
       <View style={styles.cardBody}>
         <AppText preset="subheading" weight="bold">
@@ -123,7 +101,7 @@ function MatchCard({ facts }: { facts: MatchFacts }) {
           ))}
         </View>
       </View>
-    </View>
+    </Panel>
   );
 }
 
@@ -137,68 +115,46 @@ function rowColours(position: number, you: boolean): { highlight?: string; name:
 function ParticipantRow({ participant, position, you }: { participant: Participant; position: number; you: boolean }) {
   const colour = rowColours(position, you);
   return (
-    <View style={[styles.tableRow, colour.highlight ? { backgroundColor: colour.highlight } : null]}>
-      <View style={styles.position}>
-        {position === 1 ? (
-          <Icon name="emoji-events" size={20} color={colors.winner} accessibilityLabel="1" />
+    <TableRow
+      columns={COLUMNS}
+      highlight={colour.highlight}
+      cells={[
+        position === 1 ? (
+          <Icon key="place" name="emoji-events" size={20} color={colors.winner} accessibilityLabel="1" />
         ) : (
-          <AppText weight="bold" color={position <= 3 ? colors.accent : colors.mutedText}>
+          <AppText key="place" weight="bold" color={position <= 3 ? colors.accent : colors.mutedText}>
             {String(position)}
           </AppText>
-        )}
-      </View>
-      <View style={styles.name}>
-        <AppText weight="bold" color={colour.name} numberOfLines={1}>
-          {you ? `${participant.username} (YOU)` : participant.username}
-        </AppText>
-        {position === 1 ? (
-          <AppText preset="caption" color={colors.winner}>
-            OVERALL WINNER
+        ),
+        <View key="player">
+          <AppText weight="bold" color={colour.name} numberOfLines={1}>
+            {you ? `${participant.username} (YOU)` : participant.username}
           </AppText>
-        ) : null}
-      </View>
-      <AppText style={styles.kills}>{participant.kills}</AppText>
-      <View style={[styles.winnings, styles.winningsCell]}>
-        <Icon name="account-balance-wallet" size={14} color={colour.winnings} />
-        <AppText weight="bold" color={colour.winnings}>
-          {participant.winnings}
-        </AppText>
-      </View>
-    </View>
+          {position === 1 ? (
+            <AppText preset="caption" color={colors.winner}>
+              OVERALL WINNER
+            </AppText>
+          ) : null}
+        </View>,
+        <AppText key="kills">{participant.kills}</AppText>,
+        <View key="winnings" style={styles.winnings}>
+          <Icon name="account-balance-wallet" size={14} color={colour.winnings} />
+          <AppText weight="bold" color={colour.winnings}>
+            {participant.winnings}
+          </AppText>
+        </View>,
+      ]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { padding: spacing.lg },
   head: { gap: spacing.md },
-  joinBanner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    backgroundColor: colors.card,
-  },
-  card: { borderRadius: radius.md, overflow: 'hidden', borderWidth: 1, borderColor: colors.border, backgroundColor: colors.card },
+  joinBanner: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   banner: { width: '100%', aspectRatio: 16 / 9 },
   cardBody: { padding: spacing.md, gap: spacing.sm },
   cells: { flexDirection: 'row', gap: spacing.sm },
   cell: { flex: 1, minWidth: 0 },
-  tableHead: { borderTopLeftRadius: radius.md, borderTopRightRadius: radius.md, backgroundColor: colors.panel },
-  tableRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-  },
-  position: { width: 28, alignItems: 'center' },
-  name: { flex: 1, minWidth: 0 },
-  kills: { width: 48, textAlign: 'center' },
-  winnings: { width: 88 },
-  winningsCell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: spacing.xs },
-  foot: { height: spacing.md, borderBottomLeftRadius: radius.md, borderBottomRightRadius: radius.md, backgroundColor: colors.panel },
+  winnings: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
 });

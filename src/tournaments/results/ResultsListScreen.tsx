@@ -1,11 +1,8 @@
-import * as requests from '@/backend/requests';
-import { LOAD_FAILED, useLoad } from '@/hooks/useLoad';
 import type { ScreenProps } from '@/navigation/routes';
 import { Screen } from '@/ui/Screen';
 
 import { TournamentList } from '../components/TournamentList';
-import { storedUsername } from '../session';
-import { readPhaseList, TournamentStatus } from '../Tournament';
+import { usePhaseList } from '../data';
 
 /**
  * Every completed tournament (results.php), stamped completed, opened from the Home tab. Built
@@ -13,13 +10,7 @@ import { readPhaseList, TournamentStatus } from '../Tournament';
  * and a failed answer keeps the list it had.
  */
 export function ResultsListScreen(_props: ScreenProps<'ResultsList'>) {
-  const load = useLoad(
-    async (guard) => {
-      const username = await guard.alive(storedUsername());
-      return readPhaseList(await guard.alive(requests.results(username)), TournamentStatus.completed) ?? LOAD_FAILED;
-    },
-    { refresh: 'keep' },
-  );
+  const load = usePhaseList('completed');
   return (
     <Screen title="COMPLETED">
       <TournamentList

@@ -6,8 +6,9 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@/backend/json';
 import { integerValue, isJsonTrue, objectAt, textForm } from '@/backend/values';
 
-import { readDecimal, type Decimal } from '../decimal';
-import { idText } from '../Tournament';
+import { readDecimal, type Decimal } from '@/backend/decimal';
+
+import { idText, TournamentStatus } from '../Tournament';
 
 // my_matches.php
 
@@ -71,11 +72,11 @@ function totalText(value: JsonValue | undefined): string {
 /** A match's phase as its row shows it: label (in capitals) and colour role. */
 export function matchStatus(status: number | null): { label: string; tone: 'canceled' | 'ongoing' | 'completed' | 'upcoming' } {
   switch (status) {
-    case 0:
+    case TournamentStatus.canceled:
       return { label: 'CANCELED', tone: 'canceled' };
-    case 2:
+    case TournamentStatus.ongoing:
       return { label: 'ONGOING', tone: 'ongoing' };
-    case 3:
+    case TournamentStatus.completed:
       return { label: 'COMPLETED', tone: 'completed' };
     default:
       return { label: 'UPCOMING', tone: 'upcoming' };

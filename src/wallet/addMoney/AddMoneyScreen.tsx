@@ -1,24 +1,24 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Icon } from '@/ui/Icon';
+import { StyleSheet, View } from 'react-native';
 
-import * as requests from '@/backend/requests';
-import { SessionStore } from '@/backend/SessionStore';
-import { LOAD_FAILED, useLoad } from '@/hooks/useLoad';
+import { decimalString, positiveAmount } from '@/backend/decimal';
 import type { ScreenProps } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
 import { Card } from '@/ui/Card';
+import { Icon } from '@/ui/Icon';
+import { Panel } from '@/ui/Panel';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
+import { Spinner } from '@/ui/Spinner';
+import { Tappable } from '@/ui/Tappable';
 import { TextField } from '@/ui/TextField';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { rowStyles } from '../components/rowStyles';
-import { amountText, positiveAmount } from '../money';
-import { readAddMoney, type AddMoneyView, type BonusOffer, type Purchase } from './addMoneyAnswer';
-
-const NOTHING_LOADED: AddMoneyView = { offers: [], purchases: [] };
+import { SectionHeading } from '../components/SectionHeading';
+import type { BonusOffer, Purchase } from './addMoneyAnswer';
+import { NOTHING_LOADED, useAddMoney } from './useAddMoney';
 
 /**
  * Where a deposit starts: the amount, typed or filled in by a bonus offer, and the previous
@@ -26,26 +26,19 @@ const NOTHING_LOADED: AddMoneyView = { offers: [], purchases: [] };
  */
 export function AddMoneyScreen({ navigation }: ScreenProps<'AddMoney'>) {
   const [amount, setAmount] = useState('');
-  const offers = useLoad(
-    async (guard) => {
-      const username = (await guard.alive(new SessionStore().getUsername())) ?? '';
-      const answer = await guard.alive(requests.addMoneyOffers(username));
-      return readAddMoney(answer) ?? LOAD_FAILED;
-    },
-    { refresh: 'keep' },
-  );
+  const offers = useAddMoney();
 
   // Nothing, a non-number, 0 or less: no message and no payment.
   const pay = () => {
     const value = positiveAmount(amount);
-    if (value !== null) navigation.push('Payment', { amount: amountText(value) });
+    if (value !== null) navigation.push('Payment', { amount: decimalString(value) });
   };
 
   if (offers.loading) {
     return (
       <Screen title="ADD MONEY">
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
+          <Spinner label="Loading" color={colors.accent} />
         </View>
       </Screen>
     );
@@ -63,7 +56,7 @@ export function AddMoneyScreen({ navigation }: ScreenProps<'AddMoney'>) {
       </Card>
       {view.offers.length > 0 ? (
         <>
-          <Heading icon="card-giftcard" text="BONUS OFFERS" />
+          <SectionHeading icon="card-giftcard" text="BONUS OFFERS" />
           <View style={styles.grid}>
             {view.offers.map((offer, index) => (
               <OfferCell key={index} offer={offer} onPress={() => setAmount(offer.amount)} />
@@ -71,7 +64,7 @@ export function AddMoneyScreen({ navigation }: ScreenProps<'AddMoney'>) {
           </View>
         </>
       ) : null}
-      <Heading icon="history" text="PREVIOUS PURCHASES" />
+      <SectionHeading icon="history" text="PREVIOUS PURCHASES" />
     </View>
   );
 
@@ -97,32 +90,18 @@ export function AddMoneyScreen({ navigation }: ScreenProps<'AddMoney'>) {
   );
 }
 
-function Heading({ icon, text }: { icon: 'card-giftcard' | 'history'; text: string }) {
-  return (
-    <View style={styles.heading}>
-      <Icon name={icon} size={20} color={colors.accent} />
-      <AppText preset="heading" color={colors.accent} accessibilityRole="header">
-        {text}
-      </AppText>
-    </View>
-  );
-}
-
 function OfferCell({ offer, onPress }: { offer: BonusOffer; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`₹${offer.amount}, +₹${offer.extra} BONUS`}
-      onPress={onPress}
-      style={({ pressed }) => [styles.offer, pressed ? styles.pressed : null]}
-    >
-      <AppText preset="title" numberOfLines={1}>
-        ₹{offer.amount}
-      </AppText>
-      <AppText preset="label" weight="bold" color={colors.success} numberOfLines={1}>
-        +₹{offer.extra} BONUS
-      </AppText>
-    </Pressable>
+    <Tappable accessibilityRole="button" accessibilityLabel={`₹${offer.amount}, +₹${offer.extra} BONUS`} onPress={onPress} pressedOpacity={0.8} style={styles.offer}>
+      <Panel outline={colors.accent} style={styles.offerPanel}>
+        <AppText preset="title" numberOfLines={1}>
+          ₹{offer.amount}
+        </AppText>
+        <AppText preset="label" weight="bold" color={colors.success} numberOfLines={1}>
+          +₹{offer.extra} BONUS
+        </AppText>
+      </Panel>
+    </Tappable>
   );
 }
 
@@ -147,18 +126,8 @@ const styles = StyleSheet.create({
   page: { padding: spacing.lg, gap: spacing.sm },
   header: { gap: spacing.lg, marginBottom: spacing.sm },
   card: { gap: spacing.md, padding: spacing.lg },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.md },
-  offer: {
-    width: '48%',
-    alignItems: 'center',
-    gap: spacing.xs,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.accent,
-    backgroundColor: colors.card,
-  },
-  pressed: { opacity: 0.8 },
+  offer: { width: '48%' },
+  offerPanel: { alignItems: 'center', gap: spacing.xs },
   empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xl },
 });

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import * as requests from '@/backend/requests';
-import { SessionStore } from '@/backend/SessionStore';
 import { isJsonTrue, messageOr } from '@/backend/values';
 import { useAction } from '@/hooks/useAction';
 import { useIsOpen } from '@/hooks/useIsOpen';
@@ -12,20 +11,16 @@ import { WebPageView } from '@/platform/webView';
 import { AppText } from '@/ui/AppText';
 import { Dialog } from '@/ui/Dialog';
 import { Screen } from '@/ui/Screen';
-import { BackButton, TopBar, topBarStyles } from '@/ui/TopBar';
+import { Spinner } from '@/ui/Spinner';
 import { TextField } from '@/ui/TextField';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
-import { isAppAddress, makeOrderId, paymentAmount } from './order';
+import { isAppAddress, paymentAmount } from './order';
+import { PaymentActions, PaymentHeader } from './PaymentParts';
+import { usePaymentOrder } from './usePaymentOrder';
 
 /** The shortest UTR the dialog sends. */
 export const MIN_UTR_LENGTH = 10;
-
-interface Order {
-  id: string;
-  username: string;
-  pageUrl: string;
-}
 
 /**
  * The backend's payment page for one new order, in an embedded web view. A deposit is confirmed
@@ -39,29 +34,14 @@ interface Order {
 export function PaymentScreen({ navigation, route }: ScreenProps<'Payment'>) {
   const isOpen = useIsOpen();
   const [amount] = useState(() => paymentAmount(route.params?.amount ?? ''));
-  const [order, setOrder] = useState<Order | undefined>(undefined);
-  const orderRef = useRef<Order | undefined>(undefined);
+  // Opening: the stored player, a new order for them, and the page handed to the web view.
+  const { order, current: currentOrder } = usePaymentOrder(amount);
   const [pageLoading, setPageLoading] = useState(true);
   const [verifying, setVerifying] = useState(false);
   const [utrOpen, setUtrOpen] = useState(false);
   const [utr, setUtr] = useState('');
   const confirmed = useRef(false);
   const ready = order !== undefined;
-
-  // Opening: the stored player, a new order for them, and the page handed to the web view.
-  useEffect(() => {
-    const username = new SessionStore().getUser().then(
-      (user) => user.username,
-      () => '',
-    );
-    void username.then((name) => {
-      if (!isOpen()) return;
-      const id = makeOrderId(name, Date.now());
-      const made = { id, username: name, pageUrl: requests.paymentPageUrl(name, amount, id) };
-      orderRef.current = made;
-      setOrder(made);
-    });
-  }, [isOpen, amount]);
 
   // Once only, however many confirmations arrive: the toast, then the wallet with its banner
   // directly above the first screen (the main shell); its back action returns there.
@@ -81,7 +61,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps<'Payment'>) {
   }, [isOpen, navigation]);
 
   const verify = useAction(async (guard, utrText?: string) => {
-    const current = orderRef.current;
+    const current = currentOrder();
     const orderId = current?.id ?? '';
     if (orderId === '' && utrText === undefined) {
       showFailure('Order ID missing. Please re-open payment.');
@@ -143,7 +123,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps<'Payment'>) {
         ) : null}
         {pageLoading || !ready ? (
           <View style={styles.cover}>
-            <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
+            <Spinner label="Loading" color={colors.accent} />
             <AppText preset="body" color={colors.secondaryText}>
               {ready ? 'Loading Payment Page...' : 'Initializing Secure Gateway...'}
             </AppText>
@@ -151,28 +131,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps<'Payment'>) {
         ) : null}
       </View>
       {ready ? (
-        <View style={styles.bottomBar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Submit UTR"
-            onPress={() => setUtrOpen(true)}
-            style={({ pressed }) => [styles.outlined, pressed ? styles.pressed : null]}
-          >
-            <AppText preset="label" weight="bold" color={colors.accent} numberOfLines={1}>
-              Submit UTR
-            </AppText>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="CHECK STATUS"
-            onPress={() => verify.run()}
-            style={({ pressed }) => [styles.filled, pressed ? styles.pressed : null]}
-          >
-            <AppText preset="subheading" weight="bold" color={colors.onSelected} numberOfLines={1}>
-              CHECK STATUS
-            </AppText>
-          </Pressable>
-        </View>
+        <PaymentActions onSubmitUtr={() => setUtrOpen(true)} onCheck={() => verify.run()} />
       ) : null}
 
       <Dialog
@@ -192,31 +151,14 @@ export function PaymentScreen({ navigation, route }: ScreenProps<'Payment'>) {
 
       <Dialog visible={verifying} dismissable={false} accessibilityLabel="Verifying payment">
         <View style={styles.progress}>
-          <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Please wait" />
+          <Spinner label="Please wait" color={colors.accent} />
         </View>
       </Dialog>
     </Screen>
   );
 }
 
-function PaymentHeader({ onBack, onVerify }: { onBack: () => void; onVerify: () => void }) {
-  return (
-    <TopBar>
-      <BackButton onPress={onBack} />
-      <AppText preset="heading" color={colors.accent} numberOfLines={1} accessibilityRole="header" style={topBarStyles.middle}>
-        SECURE PAYMENT
-      </AppText>
-      <Pressable accessibilityRole="button" accessibilityLabel="VERIFY" onPress={onVerify} hitSlop={10} style={styles.icon}>
-        <AppText preset="body" weight="bold" color={colors.accent}>
-          VERIFY
-        </AppText>
-      </Pressable>
-    </TopBar>
-  );
-}
-
 const styles = StyleSheet.create({
-  icon: { padding: spacing.xs },
   body: { flex: 1, backgroundColor: colors.background },
   cover: {
     position: 'absolute',
@@ -229,17 +171,5 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     backgroundColor: colors.background,
   },
-  bottomBar: { flexDirection: 'row', gap: spacing.md, padding: spacing.md, backgroundColor: colors.panel },
-  outlined: {
-    flex: 1,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.accent,
-  },
-  filled: { flex: 2, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: radius.md, backgroundColor: colors.accent },
-  pressed: { opacity: 0.8 },
   progress: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.lg },
 });

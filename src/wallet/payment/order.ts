@@ -1,5 +1,5 @@
 /** The order a payment screen makes, and how it reads the payment page's navigations. */
-import { amountText, positiveAmount } from '../money';
+import { decimalString, positiveAmount } from '@/backend/decimal';
 
 /** A stable 32-bit hash of a text (31 × h + code unit over its UTF-16 units, wrapped to 32 bits). */
 export function hash32(text: string): number {
@@ -29,7 +29,7 @@ export function makeOrderId(username: string, nowMs: number): string {
  */
 export function paymentAmount(routeAmount: string): string {
   const amount = positiveAmount(routeAmount);
-  return amount === null ? '0.0' : amountText(amount);
+  return amount === null ? '0.0' : decimalString(amount);
 }
 
 /** The app's own scheme: the payment page hands a confirmed payment back with it. */

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
 import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 
 import { useIsOpen } from '@/hooks/useIsOpen';
 import { AppText } from '@/ui/AppText';
@@ -86,9 +88,7 @@ export function PaymentBanner({ control }: { control: BannerControl }) {
           Your coins have been updated.
         </AppText>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={control.slideOut} hitSlop={10} style={styles.close}>
-        <Icon name="close" size={22} color={colors.text} />
-      </Pressable>
+      <IconButton icon="close" label="Close" onPress={control.slideOut} style={styles.close} />
     </Animated.View>
   );
 }

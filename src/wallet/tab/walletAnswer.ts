@@ -2,7 +2,7 @@
 import { isJsonObject, type JsonObject } from '@/backend/json';
 import { isJsonTrue, listAt, objectAt, textForm } from '@/backend/values';
 
-import { add, decimalOf, twoDecimals, ZERO } from '../money';
+import { add, readDecimal, twoDecimals, ZERO } from '@/backend/decimal';
 
 export interface Transaction {
   /** Money in (add icon, "+", gold) or out (remove icon, "-", orange). */
@@ -52,8 +52,8 @@ export function readWallet(answer: JsonObject): WalletView | null {
   if (!isJsonTrue(answer.success)) return null;
   const data = objectAt(answer, 'data');
   if (data === undefined) return null;
-  const deposited = decimalOf(data.deposited) ?? ZERO;
-  const winning = decimalOf(data.winning) ?? ZERO;
+  const deposited = readDecimal(data.deposited) ?? ZERO;
+  const winning = readDecimal(data.winning) ?? ZERO;
   return {
     deposited: twoDecimals(deposited),
     winning: twoDecimals(winning),

@@ -1,36 +1,24 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, type IconName } from '@/ui/Icon';
+import { StyleSheet, View } from 'react-native';
 
-import * as requests from '@/backend/requests';
-import { SessionStore } from '@/backend/SessionStore';
 import { isJsonTrue, messageOr } from '@/backend/values';
 import { useAction } from '@/hooks/useAction';
-import { LOAD_FAILED, useLoad } from '@/hooks/useLoad';
 import type { ScreenProps } from '@/navigation/routes';
-import { copyText } from '@/platform/clipboard';
 import { showFailure, showNews } from '@/platform/toast';
 import { AppText } from '@/ui/AppText';
 import { Card } from '@/ui/Card';
-import { Chip } from '@/ui/Chip';
 import { ListStates } from '@/ui/ListStates';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
 import { TextField } from '@/ui/TextField';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
-import { rowStyles } from '../components/rowStyles';
-import { ZERO } from '../money';
-import { balanceText, checkWithdrawal, readWithdrawals, type Withdrawal, type WithdrawMethod, type WithdrawView } from './withdrawals';
+import { SectionHeading } from '../components/SectionHeading';
+import { NOTHING_LOADED, useWithdrawals } from './useWithdrawals';
+import { balanceText, checkWithdrawal, type WithdrawMethod } from './withdrawals';
+import { HistoryRow, MethodTiles } from './WithdrawParts';
 
-
-const NOTHING_LOADED: WithdrawView = { balance: ZERO, history: [] };
-
-const METHODS: { method: WithdrawMethod; label: string; line: string; icon: IconName }[] = [
-  { method: 'upi', label: 'UPI ID', line: 'Instant transfer', icon: 'flash-on' },
-  { method: 'google', label: 'Google Play', line: 'Redeem code', icon: 'redeem' },
-];
 
 /**
  * Winnings out: the winning balance, the request form (checked here in a fixed order, judged by
@@ -43,19 +31,11 @@ export function WithdrawScreen(_props: ScreenProps<'Withdraw'>) {
   const [upi, setUpi] = useState('');
   const [email, setEmail] = useState('');
 
-  const withdrawals = useLoad(
-    async (guard) => {
-      const username = (await guard.alive(new SessionStore().getUsername())) ?? '';
-      const answer = await guard.alive(requests.withdrawals(username));
-      return readWithdrawals(answer) ?? LOAD_FAILED;
-    },
-    { refresh: 'keep' },
-  );
+  const withdrawals = useWithdrawals();
   const view = withdrawals.value ?? NOTHING_LOADED;
 
   const submit = useAction(async (guard, sentAmount: string) => {
-    const username = (await guard.alive(new SessionStore().getUsername())) ?? '';
-    const answer = await guard.alive(requests.withdraw({ username, amount: sentAmount, method, upi, mobile: email }));
+    const answer = await withdrawals.send(guard, { amount: sentAmount, method, upi, email });
     if (isJsonTrue(answer.success)) {
       // An accepted request without a message is still accepted: the reload shows its record.
       const message = messageOr(answer, '');
@@ -100,30 +80,7 @@ export function WithdrawScreen(_props: ScreenProps<'Withdraw'>) {
       </Card>
       <Card style={styles.form}>
         <TextField hint="Minimum 50" icon="account-balance-wallet" keyboardType="numeric" value={amount} onChangeText={setAmount} />
-        <View style={styles.tiles} accessibilityRole="radiogroup">
-          {METHODS.map((tile) => {
-            const selected = tile.method === method;
-            return (
-              <Pressable
-                key={tile.method}
-                accessibilityRole="radio"
-                accessibilityLabel={tile.label}
-                accessibilityState={{ checked: selected }}
-                aria-checked={selected}
-                onPress={() => setMethod(tile.method)}
-                style={[styles.tile, selected ? styles.tileSelected : null]}
-              >
-                <Icon name={tile.icon} size={24} color={selected ? colors.accent : colors.mutedText} />
-                <AppText preset="body" weight="bold" color={selected ? colors.accent : colors.secondaryText}>
-                  {tile.label}
-                </AppText>
-                <AppText preset="caption" color={selected ? colors.secondaryText : colors.mutedText}>
-                  {tile.line}
-                </AppText>
-              </Pressable>
-            );
-          })}
-        </View>
+        <MethodTiles method={method} onChange={setMethod} />
         {method === 'upi' ? (
           <View style={styles.field}>
             <AppText preset="label" weight="semibold" color={colors.secondaryText}>
@@ -141,12 +98,7 @@ export function WithdrawScreen(_props: ScreenProps<'Withdraw'>) {
         )}
         <PrimaryButton label="WITHDRAW NOW" busy={submit.busy} onPress={withdraw} />
       </Card>
-      <View style={styles.heading}>
-        <Icon name="history" size={20} color={colors.accent} />
-        <AppText preset="heading" color={colors.accent} accessibilityRole="header">
-          WITHDRAW HISTORY
-        </AppText>
-      </View>
+      <SectionHeading icon="history" text="WITHDRAW HISTORY" />
     </View>
   );
 
@@ -169,62 +121,11 @@ export function WithdrawScreen(_props: ScreenProps<'Withdraw'>) {
   );
 }
 
-function HistoryRow({ record }: { record: Withdrawal }) {
-  const { word, color } = record.status;
-  const copy = async () => {
-    if (await copyText(record.redeemCode)) showNews('Code Copied!');
-  };
-  return (
-    <View style={rowStyles.row}>
-      <View style={styles.badge}>
-        <View style={[StyleSheet.absoluteFill, styles.tint, { backgroundColor: color }]} />
-        <Icon name="account-balance-wallet" size={22} color={color} />
-      </View>
-      <View style={rowStyles.texts}>
-        <AppText preset="body" weight="bold">
-          {record.amount}
-        </AppText>
-        {record.redeemCode !== '' ? (
-          <View style={styles.code}>
-            <AppText preset="label" color={colors.text} numberOfLines={1} ellipsizeMode="tail" style={styles.codeText} selectable>
-              {`Code: ${record.redeemCode}`}
-            </AppText>
-            <Pressable accessibilityRole="button" accessibilityLabel="Copy Code" onPress={copy} hitSlop={10} style={styles.copy}>
-              <Icon name="content-copy" size={18} color={colors.accent} />
-            </Pressable>
-          </View>
-        ) : null}
-        <AppText preset="caption" color={colors.secondaryText}>
-          {record.createdAt}
-        </AppText>
-      </View>
-      <Chip label={word} color={color} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { padding: spacing.lg, gap: spacing.sm },
   header: { gap: spacing.lg, marginBottom: spacing.sm },
   balance: { alignItems: 'center', gap: spacing.xs, padding: spacing.lg },
   form: { gap: spacing.md, padding: spacing.lg },
-  tiles: { flexDirection: 'row', gap: spacing.md },
-  tile: {
-    flex: 1,
-    alignItems: 'center',
-    gap: 2,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  tileSelected: { borderColor: colors.accent, borderWidth: 2 },
   field: { gap: spacing.xs },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   empty: { textAlign: 'center', paddingVertical: spacing.xl },
-  badge: { width: 40, height: 40, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  tint: { opacity: 0.15 },
-  code: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  codeText: { flexShrink: 1 },
-  copy: { padding: spacing.xs },
 });

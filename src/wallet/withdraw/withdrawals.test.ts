@@ -1,7 +1,7 @@
 import { parseJson, type JsonObject } from '@/backend/json';
 import { colors } from '@/ui/theme';
 
-import { readDecimal } from '../money';
+import { readDecimal } from '@/backend/decimal';
 import { balanceText, checkWithdrawal, readWithdrawals, statusOf, type WithdrawForm } from './withdrawals';
 
 const read = (json: string) => parseJson(json) as JsonObject;

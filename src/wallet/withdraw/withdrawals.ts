@@ -3,7 +3,7 @@ import { isJsonObject, JsonDecimal, type JsonObject } from '@/backend/json';
 import { isJsonTrue, listAt, textForm } from '@/backend/values';
 import { colors } from '@/ui/theme';
 
-import { amountText, compare, decimalOf, readDecimal, twoDecimals, whole, ZERO, type Decimal } from '../money';
+import { compareDecimals, decimalString, readDecimal, twoDecimals, whole, ZERO, type Decimal } from '@/backend/decimal';
 
 export type WithdrawMethod = 'upi' | 'google';
 
@@ -50,7 +50,7 @@ export function readWithdrawal(record: JsonObject): Withdrawal {
 export function readWithdrawals(answer: JsonObject): WithdrawView | null {
   if (!isJsonTrue(answer.success)) return null;
   return {
-    balance: decimalOf(answer.winning_balance) ?? ZERO,
+    balance: readDecimal(answer.winning_balance) ?? ZERO,
     history: listAt(answer, 'history').filter(isJsonObject).map(readWithdrawal),
   };
 }
@@ -73,11 +73,11 @@ export type WithdrawCheck = { ok: true; amount: string } | { ok: false; message:
  */
 export function checkWithdrawal(form: WithdrawForm, balance: Decimal): WithdrawCheck {
   const amount = readDecimal(form.amount) ?? ZERO;
-  if (compare(amount, whole(MINIMUM_WITHDRAWAL)) < 0) return { ok: false, message: 'Minimum withdrawal amount is 50' };
-  if (compare(amount, balance) > 0) return { ok: false, message: 'Insufficient winning balance' };
+  if (compareDecimals(amount, whole(MINIMUM_WITHDRAWAL)) < 0) return { ok: false, message: 'Minimum withdrawal amount is 50' };
+  if (compareDecimals(amount, balance) > 0) return { ok: false, message: 'Insufficient winning balance' };
   if (form.method === 'upi' && form.upi === '') return { ok: false, message: 'Enter UPI ID' };
   if (form.method === 'google' && form.email === '') return { ok: false, message: 'Enter Mobile No.' };
-  return { ok: true, amount: amountText(amount) };
+  return { ok: true, amount: decimalString(amount) };
 }
 
 /** The balance as the screen shows it. */

@@ -1,7 +1,7 @@
 import { parseJson, type JsonObject } from '@/backend/json';
 
-import { readTournament, type Tournament } from '../Tournament';
-import { cardDestination, cardView, placesShare } from './cardModel';
+import { readTournament, type Tournament } from './Tournament';
+import { cardDestination, cardView, credentialsFor, detailsView, headerTitle, phaseFor, placesShare, roomCredential, type Reader } from './view';
 
 /** A record from JSON fields, e.g. `record('"status": 2, "joined": true')`. */
 function record(fields = ''): Tournament {
@@ -12,7 +12,7 @@ function record(fields = ''): Tournament {
   return t;
 }
 
-describe('the action row', () => {
+describe('the card: its action row', () => {
   test.each([
     ['upcoming, joined, no place open', '"status": 1, "joined": true, "slots": 0', { kind: 'joined' }],
     ['upcoming with places (slots as the text 3)', '"status": 1, "slots": "3"', { kind: 'join', label: '10 JOIN' }],
@@ -33,7 +33,7 @@ describe('the action row', () => {
   });
 });
 
-describe('the body', () => {
+describe('the card: its body', () => {
   test.each([
     ['upcoming', '"status": 1, "team": 1', { mode: 'DUO', map: 'ERANGEL' }, true],
     ['without status', '"team": 5', { mode: '5', map: 'ERANGEL' }, true],
@@ -96,4 +96,80 @@ test.each([
   [3, -1, 0],
 ])('placesShare(%p, %p) is %p', (rest, total, share) => {
   expect(placesShare(rest, total)).toBe(share);
+});
+
+/**
+ * The records both screens read; what each reader draws for them. A record without a status
+ * is the one named difference: the card reads it as upcoming, the details as an unknown phase.
+ */
+const BOTH: [string, string, { card: number | null; details: number | null; credentials: Record<Reader, boolean> }][] = [
+  ['upcoming, joined', '"status": 1, "joined": true', { card: 1, details: 1, credentials: { card: true, details: true } }],
+  ['ongoing, joined', '"status": 2, "joined": true', { card: 2, details: 2, credentials: { card: true, details: true } }],
+  ['completed, joined', '"status": 3, "joined": true', { card: 3, details: 3, credentials: { card: false, details: false } }],
+  ['upcoming, not joined', '"status": 1', { card: 1, details: 1, credentials: { card: false, details: false } }],
+  ['status 7, joined', '"status": 7, "joined": true', { card: 7, details: 7, credentials: { card: false, details: false } }],
+  ['no status, joined', '"joined": true', { card: 1, details: null, credentials: { card: true, details: false } }],
+  ['no status, not joined', '', { card: 1, details: null, credentials: { card: false, details: false } }],
+];
+
+describe.each(BOTH)('a record %s (%s)', (_case, fields, expected) => {
+  test.each(['card', 'details'] as const)('the %s reads its phase and its credentials', (reader) => {
+    const t = record(fields);
+    expect(phaseFor(t, reader)).toBe(expected[reader]);
+    expect(credentialsFor(t, reader) !== null).toBe(expected.credentials[reader]);
+  });
+});
+
+describe('the details', () => {
+  test.each([
+    ['Sunday Cup', 'Sunday Cup'],
+    ['A'.repeat(22), 'A'.repeat(22)],
+    ['A'.repeat(22) + 'B', `${'A'.repeat(22)}...`],
+    ['🏆'.repeat(23), `${'🏆'.repeat(22)}...`],
+    ['', ''],
+  ])('the header title of %p is %p', (title, shown) => {
+    expect(headerTitle(title)).toBe(shown);
+  });
+
+  test.each([
+    // joined, status, slots → bar
+    [true, 2, 0, 'joined'],
+    [true, 1, 0, 'joined'],
+    [true, 3, 5, 'none'],
+    [false, 3, 5, 'none'],
+    [false, 2, 5, 'ongoing'],
+    [false, 1, 5, 'join'],
+    [false, null, 5, 'join'],
+    [false, 7, 5, 'join'],
+    [false, 1, 0, 'full'],
+    [false, 1, null, 'full'],
+  ] as const)('the details\' join bar for joined %p, status %p, slots %p: %s', (joined, status, slots, bar) => {
+    expect(detailsView(record(`"joined": ${joined}, "status": ${status}, "slots": ${slots}`)).joinBar).toBe(bar);
+  });
+
+  test.each([
+    [true, 1, true],
+    [true, 2, true],
+    [true, 3, false],
+    [true, null, false],
+    [false, 2, false],
+  ] as const)('the details show credentials for joined %p and status %p: %p', (joined, status, shown) => {
+    expect(detailsView(record(`"joined": ${joined}, "status": ${status}`)).credentials !== null).toBe(shown);
+  });
+
+  test.each([
+    [12, 48, '12/48 Slots'],
+    [null, 48, '0/48 Slots'],
+    [12, null, '12/0 Slots'],
+  ])('the details\' places pill for %p of %p reads %s', (restslots, total_slots, text) => {
+    expect(detailsView(record(`"restslots": ${restslots}, "total_slots": ${total_slots}`)).slotsPill).toBe(text);
+  });
+
+  test.each([
+    [null, 'TBA'],
+    ['', 'TBA'],
+    ['7302466', '7302466'],
+  ])('a room value %p shows %p', (value, shown) => {
+    expect(roomCredential(value)).toBe(shown);
+  });
 });
