@@ -3,7 +3,9 @@
  * (read top to bottom in the loader) with the reader of their answers, on top of `useLoad`; the
  * stored player comes from `useSession` (a store that cannot be opened fails the load). Every
  * screen loads for itself (nothing is shared or cached between screens); a hook's options say
- * what a pull-to-refresh shows and whether a failed load keeps the last good content.
+ * what a pull-to-refresh shows and whether a failed load keeps the last good content. The join
+ * screen's hook (`useJoinData`) lives with that screen in join/, so it loads with the screen's
+ * own chunk.
  */
 import { useRef, useState } from 'react';
 
@@ -13,7 +15,6 @@ import { useSession } from '@/hooks/useSession';
 import { showFailure } from '@/platform/toast';
 
 import { readHome, shuffled, type HomeData, type Slide } from './home/homeAnswer';
-import { readBookedSlots, readJoinBalance, type JoinData } from './join/joinData';
 import { readLeaderboard, type Metric, type Period, type RankRow } from './leaderboard/readLeaderboard';
 import { readModes, type Mode } from './lists/modes';
 import { readMatchResult, readMyMatches, type MatchResult, type MyMatches } from './results/readResults';
@@ -64,23 +65,6 @@ export function useTournament(id: string): Load<Tournament> {
     async (guard) => {
       const username = await guard.alive(session.username());
       return readTournamentInfo(await guard.alive(requests.tournamentInfo(username, id))) ?? LOAD_FAILED;
-    },
-    { refresh: 'keep' },
-  );
-}
-
-/**
- * The join screen's refresh: a fresh copy of the record for the booked slots, then the
- * player's balance, one after the other.
- */
-export function useJoinData(tournament: Tournament): Load<JoinData> {
-  const session = useSession();
-  return useLoad(
-    async (guard): Promise<JoinData> => {
-      const username = await guard.alive(session.username());
-      const booked = readBookedSlots(await guard.alive(requests.tournamentInfoForJoin(tournament.id, username)), tournament);
-      const balance = readJoinBalance(await guard.alive(requests.profile(username)));
-      return { username, booked, balance };
     },
     { refresh: 'keep' },
   );

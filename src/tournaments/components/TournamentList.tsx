@@ -1,11 +1,11 @@
-import { StyleSheet, View } from 'react-native';
-import { Icon, type IconName } from '@/ui/Icon';
+import { StyleSheet } from 'react-native';
 
 import type { LoadStatus } from '@/hooks/useLoad';
-import { AppText } from '@/ui/AppText';
+import { EmptyState } from '@/ui/EmptyState';
+import type { IconName } from '@/ui/Icon';
 import { ListStates } from '@/ui/ListStates';
 import { RefreshableList } from '@/ui/RefreshableList';
-import { colors, spacing } from '@/ui/theme';
+import { spacing } from '@/ui/theme';
 
 import type { Tournament } from '../Tournament';
 import { TournamentCard } from './TournamentCard';
@@ -29,7 +29,7 @@ export interface TournamentListProps {
  */
 export function TournamentList({ status, tournaments, empty, icon, onRefresh, refreshing }: TournamentListProps) {
   if (status === 'loading') return <ListStates status="loading" />;
-  if (tournaments.length === 0) return <EmptyList icon={icon} text={empty} />;
+  if (tournaments.length === 0) return <EmptyState icon={icon} iconSize={56} text={empty} style={styles.empty} />;
   return (
     <RefreshableList
       data={tournaments as Tournament[]}
@@ -45,19 +45,7 @@ export function TournamentList({ status, tournaments, empty, icon, onRefresh, re
   );
 }
 
-function EmptyList({ icon, text }: { icon: IconName; text: string }) {
-  return (
-    <View style={styles.empty}>
-      <Icon name={icon} size={56} color={colors.mutedText} />
-      <AppText preset="body" color={colors.secondaryText} style={styles.sentence}>
-        {text}
-      </AppText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   rows: { padding: spacing.md, gap: spacing.md },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.xl },
-  sentence: { textAlign: 'center' },
+  empty: { flex: 1, gap: spacing.md, padding: spacing.xl },
 });

@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 import { copyWithSnack } from '@/ui/CopyRow';
+import { EmptyState } from '@/ui/EmptyState';
 import { Icon, type IconName } from '@/ui/Icon';
 import { IconButton } from '@/ui/IconButton';
 import { Panel } from '@/ui/Panel';
@@ -126,10 +127,7 @@ function Rules({ about }: { about: string }) {
 function Members({ names }: { names: string[] }) {
   if (names.length === 0) {
     return (
-      <View style={styles.centred}>
-        <Icon name="group" size={40} color={colors.mutedText} />
-        <AppText color={colors.secondaryText}>No members joined yet</AppText>
-      </View>
+      <EmptyState icon="group" iconSize={40} text="No members joined yet" style={styles.centred} />
     );
   }
   return (
@@ -200,7 +198,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.accent,
   },
-  centred: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xl },
+  centred: { paddingVertical: spacing.xl },
   member: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xs },
   memberName: { flex: 1 },
   badge: {

@@ -17,7 +17,7 @@ import { ListStates } from '@/ui/ListStates';
 import { Screen } from '@/ui/Screen';
 import { colors, spacing } from '@/ui/theme';
 
-import { useJoinData } from '../data';
+import { useJoinData } from './joinData';
 import { ConfirmSheet, SlotNameDialog } from './JoinParts';
 import { EMPTY_SELECTION, everySlotNamed, joinFields, playersPerTeam, slotCount, tapSlot, type Selection } from './slots';
 import { SlotPicker } from './SlotPicker';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Icon } from '@/ui/Icon';
 
 import { NAV_BAR_HEIGHT } from '@/navigation/shell';
 import { AppText } from '@/ui/AppText';
+import { EmptyState } from '@/ui/EmptyState';
 import { ListStates } from '@/ui/ListStates';
 import { Panel } from '@/ui/Panel';
 import { RefreshableList } from '@/ui/RefreshableList';
@@ -66,12 +66,7 @@ export function RankTab() {
             RANKINGS
           </AppText>
           {rows.length === 0 ? (
-            <View style={[styles.empty, { paddingBottom: NAV_BAR_HEIGHT + insets.bottom }]}>
-              <Icon name="bar-chart" size={48} color={colors.mutedText} />
-              <AppText preset="body" color={colors.secondaryText}>
-                No data found
-              </AppText>
-            </View>
+            <EmptyState icon="bar-chart" text="No data found" style={[styles.empty, { paddingBottom: NAV_BAR_HEIGHT + insets.bottom }]} />
           ) : (
             <RefreshableList
               data={table}
@@ -124,6 +119,6 @@ const styles = StyleSheet.create({
   filters: { gap: spacing.sm, margin: spacing.lg },
   chipRow: { flexDirection: 'row', gap: spacing.sm },
   heading: { paddingHorizontal: spacing.lg, marginBottom: spacing.sm },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
+  empty: { flex: 1 },
   list: { paddingHorizontal: spacing.lg },
 });

@@ -4,6 +4,7 @@ import type { ScreenProps } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
 import { Card } from '@/ui/Card';
 import { StatusBadge } from '@/ui/Chip';
+import { EmptyState } from '@/ui/EmptyState';
 import { Icon } from '@/ui/Icon';
 import { ListStates } from '@/ui/ListStates';
 import { Panel } from '@/ui/Panel';
@@ -45,14 +46,7 @@ export function MyMatchesScreen({ navigation }: ScreenProps<'MyMatches'>) {
             <MatchRowView match={item} onPress={() => navigation.push('TournamentDetails', { id: item.id })} />
           )}
           header={<Totals mine={mine} />}
-          empty={
-            <View style={styles.empty}>
-              <Icon name="sports-esports" size={48} color={colors.mutedText} />
-              <AppText preset="body" color={colors.secondaryText}>
-                {"You haven't joined matches yet"}
-              </AppText>
-            </View>
-          }
+          empty={<EmptyState icon="sports-esports" text="You haven't joined matches yet" style={styles.empty} />}
           onRefresh={load.refresh}
           refreshing={load.refreshing}
           alwaysBounceVertical
@@ -114,5 +108,5 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   thumb: { width: 48, height: 48, borderRadius: radius.sm },
-  empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xxl },
+  empty: { paddingVertical: spacing.xxl },
 });
