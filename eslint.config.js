@@ -9,6 +9,9 @@ const DEVICE_LIBRARIES = [
   '@react-native-firebase/app',
   '@react-native-firebase/messaging',
   'react-native-webview',
+  'expo-splash-screen',
+  'expo-font',
+  '@expo-google-fonts/rajdhani',
 ];
 
 module.exports = defineConfig([

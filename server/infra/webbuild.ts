@@ -31,9 +31,14 @@ export function webBuildIsStale(root = REPO_ROOT): boolean {
   return SOURCES.some((s) => newestMtime(path.join(root, s)) > built);
 }
 
-/** The files the first screen needs at once: the four Rajdhani weights, the splash picture and the logo. */
+/**
+ * The files the first screen needs at once: the Latin faces of the four Rajdhani weights and the
+ * icon face (public/fonts/, made by scripts/make-web-fonts.js; the Devanagari faces come only
+ * when a text needs them), the splash picture and the logo.
+ */
 const FIRST_SCREEN = [
-  { pattern: /^Rajdhani_(400Regular|500Medium|600SemiBold|700Bold)\.[0-9a-f]+\.ttf$/, as: 'font', type: 'font/ttf' },
+  { pattern: /^rajdhani-(400|500|600|700)-latin\.[0-9a-f]+\.woff2$/, as: 'font', type: 'font/woff2' },
+  { pattern: /^material-icons\.[0-9a-f]+\.woff2$/, as: 'font', type: 'font/woff2' },
   { pattern: /^(splash|logo)\.[0-9a-f]+\.(jpg|jpeg)$/, as: 'image', type: 'image/jpeg' },
 ];
 
@@ -41,7 +46,6 @@ const FIRST_SCREEN = [
 const BOOT_SPLASH_FILES: Record<string, RegExp> = {
   __BOOT_PICTURE__: /^splash\.[0-9a-f]+\.jpg$/,
   __BOOT_LOGO__: /^logo\.[0-9a-f]+\.jpeg$/,
-  __BOOT_FONT__: /^Rajdhani_700Bold\.[0-9a-f]+\.ttf$/,
 };
 
 /**
@@ -69,14 +73,14 @@ function filesUnder(dir: string): string[] {
  * Finishes the exported page, once (it is left as it is when already done):
  * - preload links in its head, so the browser fetches the first screen's fonts and pictures
  *   while it is still evaluating the script, instead of after the first render asks for them;
- * - the addresses of the markup splash's picture, logo and font, which carry a content hash;
+ * - the addresses of the markup splash's picture and logo, which carry a content hash;
  * - the early branding request (earlyBrandingScript).
  */
 export function finishIndexPage(dist: string): void {
   const index = path.join(dist, 'index.html');
   const exported = fs.readFileSync(index, 'utf8');
   let html = exported;
-  const assets = filesUnder(path.join(dist, 'assets')).map((file) => ({
+  const assets = [...filesUnder(path.join(dist, 'assets')), ...filesUnder(path.join(dist, 'fonts'))].map((file) => ({
     name: path.basename(file),
     href: `/${path.relative(dist, file).split(path.sep).map((part) => encodeURI(part)).join('/')}`,
   }));
