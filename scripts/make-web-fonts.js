@@ -37,17 +37,17 @@ const ICON_FAMILY = 'material';
 
 /**
  * The two parts of each weight, as the large public font services split this family: Latin (with
- * Latin Extended, general punctuation and the currency signs, the rupee among them) and
- * Devanagari. Only the joiners and the dotted circle, which Devanagari shaping needs inside its
+ * Latin Extended, general punctuation, the currency signs with the rupee, and the few Greek
+ * letters and mathematical signs the family also draws) and Devanagari. Only the joiners and the dotted circle, which Devanagari shaping needs inside its
  * own face, are in both; the Devanagari face is declared last, so it is the one tried first for
  * them.
  */
 const SUBSETS = {
   latin: [
     [0x0000, 0x00ff], [0x0100, 0x02ff], [0x0304, 0x0304], [0x0308, 0x0308], [0x0329, 0x0329],
-    [0x1d00, 0x1dbf], [0x1e00, 0x1eff], [0x2000, 0x206f], [0x20a0, 0x20c0], [0x2113, 0x2113],
-    [0x2122, 0x2122], [0x2191, 0x2191], [0x2193, 0x2193], [0x2212, 0x2212], [0x2215, 0x2215],
-    [0x2c60, 0x2c7f], [0xa720, 0xa7ff], [0xfeff, 0xfeff], [0xfffd, 0xfffd],
+    [0x0370, 0x03ff], [0x1d00, 0x1dbf], [0x1e00, 0x1eff], [0x2000, 0x206f], [0x20a0, 0x20c0],
+    [0x2100, 0x214f], [0x2191, 0x2191], [0x2193, 0x2193], [0x2200, 0x22ff], [0x2c60, 0x2c7f],
+    [0xa720, 0xa7ff], [0xfeff, 0xfeff], [0xfffd, 0xfffd],
   ],
   devanagari: [
     [0x0900, 0x097f], [0x1cd0, 0x1cf9], [0x200c, 0x200d], [0x20f0, 0x20f0], [0x25cc, 0x25cc],
@@ -99,9 +99,9 @@ async function main() {
   console.log(`${ICON_FAMILY}: ${glyphs.length} glyphs, ${icons.length} bytes`);
 
   const page = fs.readFileSync(PAGE, 'utf8');
-  const block = /(<style id="web-fonts">\n)[\s\S]*?(\n {4}<\/style>)/;
+  const block = /<style id="web-fonts">[^<]*<\/style>/;
   if (!block.test(page)) throw new Error('public/index.html has no <style id="web-fonts"> block');
-  fs.writeFileSync(PAGE, page.replace(block, (_, open, close) => open + rules.join('\n') + close));
+  fs.writeFileSync(PAGE, page.replace(block, () => `<style id="web-fonts">\n${rules.join('\n')}\n    </style>`));
 }
 
 main().catch((error) => {
