@@ -3,6 +3,7 @@
  * "/api/<endpoint>.php", images at "/files/<name>" and the payment page's assets
  * at "/pay/". Tests start it in-process with `startServer({ port: 0, ... })`.
  */
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -14,6 +15,7 @@ import type { Db } from './infra/db';
 import { answerClientError, fromAnotherSite, isServedHost, LOOPBACK_ORIGIN, SAFE_METHODS, servedHosts } from './infra/guards';
 import { type Ctx, escapeControls, knownEndpoints, parseForm, parseFormBody, sendJson } from './infra/http';
 import { writeJson } from './infra/json';
+import { compressOptions, webRootOptions } from './infra/webhost';
 import { ensureImages } from './seed/images';
 import { registerAccounts } from './routes/accounts';
 import { registerEngagement } from './routes/engagement';
@@ -85,6 +87,9 @@ export function buildApp(
   });
 
   app.register(formbody, { bodyLimit: BODY_LIMIT, parser: parseFormBody });
+  // Answers are compressed as the client accepts (its hook runs before the one below that adds
+  // to Vary); the build's files come precompressed (infra/webhost.ts).
+  app.register(compress, compressOptions);
 
   // Node answers an Expect header it does not know itself, with an empty 417.
   app.server.on('checkExpectation', (_req: IncomingMessage, res: ServerResponse) => {
@@ -111,7 +116,8 @@ export function buildApp(
     const origin = req.headers.origin;
     if (origin && LOOPBACK_ORIGIN.test(origin)) {
       reply.header('access-control-allow-origin', origin);
-      reply.header('vary', 'Origin');
+      const vary = reply.getHeader('vary');
+      reply.header('vary', vary ? `${String(vary)}, Origin` : 'Origin');
     }
     return payload;
   });
@@ -123,12 +129,16 @@ export function buildApp(
     });
   }
 
-  registerHome(app, ctx);
-  registerAccounts(app, ctx);
-  registerTournaments(app, ctx);
-  registerWallet(app, ctx);
-  registerWithdraw(app, ctx);
-  registerEngagement(app, ctx);
+  // In a plugin of their own, so they are declared once compression is loaded (it hooks
+  // into each route as the route is added).
+  app.register(async (api) => {
+    registerHome(api, ctx);
+    registerAccounts(api, ctx);
+    registerTournaments(api, ctx);
+    registerWallet(api, ctx);
+    registerWithdraw(api, ctx);
+    registerEngagement(api, ctx);
+  });
 
   app.register(fastifyStatic, {
     root: path.resolve(opts.filesDir),
@@ -141,7 +151,7 @@ export function buildApp(
 
   const webRoot = opts.webRoot && fs.existsSync(path.join(opts.webRoot, 'index.html')) ? opts.webRoot : undefined;
   if (webRoot) {
-    app.register(fastifyStatic, { root: path.resolve(webRoot), prefix: '/', index: 'index.html', dotfiles: 'deny' });
+    app.register(fastifyStatic, webRootOptions(webRoot));
   } else {
     app.get('/', (_req, reply) =>
       reply

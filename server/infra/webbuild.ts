@@ -6,10 +6,19 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { precompressWebBuild } from './webhost';
+
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 export const DIST_DIR = path.join(REPO_ROOT, 'dist');
 
-const SOURCES = ['src', 'assets', 'public', 'app.config.ts', 'index.ts'];
+const SOURCES = ['src', 'assets', 'public', 'app.config.ts', 'index.ts', 'metro.config.js', 'babel.config.js'];
+
+/**
+ * The bundler's settings for the browser build (with metro.config.js's import support): the
+ * graph optimisation and the tree shaking that keep only the exports the app uses. Experimental
+ * in this Expo version; the journeys and `npm run check:bundles` run on what they produce.
+ */
+export const WEB_EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 function newestMtime(target: string): number {
   let stat: fs.Stats;
@@ -106,6 +115,7 @@ export function ensureWebBuild(root = REPO_ROOT): string | null {
   if (!webBuildIsStale(root)) {
     // Also finishes a page that `npm run build:web` exported.
     finishIndexPage(path.join(root, 'dist'));
+    precompressWebBuild(path.join(root, 'dist'));
     return null;
   }
   if (!fs.existsSync(path.join(root, 'index.ts')) && !fs.existsSync(path.join(root, 'src'))) {
@@ -115,7 +125,7 @@ export function ensureWebBuild(root = REPO_ROOT): string | null {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...WEB_EXPORT_ENV },
   });
   if (result.error) return result.error.message;
   if (result.status !== 0) return `expo export exited with ${result.status}`;
@@ -123,5 +133,6 @@ export function ensureWebBuild(root = REPO_ROOT): string | null {
   // Touch the index so a build that reused old output still counts as fresh.
   const now = new Date();
   fs.utimesSync(path.join(root, 'dist', 'index.html'), now, now);
+  precompressWebBuild(path.join(root, 'dist'));
   return null;
 }
