@@ -224,14 +224,16 @@ async function measure(browser: Browser, url: string, profile: StartProfile): Pr
 
   console.log(`\n${profile.name}: ${profile.title}, ${runs.length} runs`);
   console.log(`round trip (median of ${trip.count} branding requests): ${trip.median.toFixed(1)} ms; floor (3 s splash + one round trip): ${floor.toFixed(0)} ms`);
-  const bytesHead = profile.network ? `   received before the shell: ${BYTE_KINDS.map((k) => k.padStart(k.length)).join('  ')}   total` : '';
+  // The bytes columns: each as wide as its heading, at least 9 characters ("1234.5 KB").
+  const columns = [...BYTE_KINDS, 'total'].map((label) => ({ label, width: Math.max(9, label.length) }));
+  const bytesHead = profile.network ? `   ${columns.map((c) => c.label.padStart(c.width)).join('  ')}` : '';
   console.log(`run   first paint   branding answer   app splash   shell on Home${bytesHead}`);
   for (const [i, r] of runs.entries()) {
-    const bytes = r.bytes
-      ? `   ${' '.repeat(27)}${BYTE_KINDS.map((k) => kb(r.bytes![k], k.length - 3)).join('  ')}  ${kb(BYTE_KINDS.reduce((sum, k) => sum + r.bytes![k], 0), 6)}`
-      : '';
+    const values = r.bytes ? [...BYTE_KINDS.map((k) => r.bytes![k]), BYTE_KINDS.reduce((sum, k) => sum + r.bytes![k], 0)] : [];
+    const bytes = r.bytes ? `   ${values.map((v, c) => kb(v, columns[c].width - 3)).join('  ')}` : '';
     console.log(`${String(i + 1).padStart(3)}   ${ms(r.painted, 8)}   ${ms(r.branding, 12)}   ${ms(r.splash, 7)}   ${ms(r.shell, 10)}${bytes}`);
   }
+  if (profile.network) console.log('(bytes: received before the shell was on screen, headers and bodies as sent)');
   const m = median(runs.map((r) => r.total));
   console.log(`median: ${m.toFixed(0)} ms, ${(m / floor).toFixed(3)}× the floor (goal: at most ${profile.goal}×)`);
   if (profile.network) {

@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { PHONE_NETWORK } from '../bench/startup';
 import { DIST_DIR } from '../server/infra/webbuild';
-import { expect, seeScreen, test } from './fixtures';
+import { checkA11y, expect, seeScreen, test } from './fixtures';
 
 interface Received {
   url: string;
@@ -33,6 +33,14 @@ test('on a phone network with an empty cache: the splash, then the shell, from c
       localStorage.setItem('username', 'demo');
       localStorage.setItem('first_name', 'Arjun');
     }
+    // The app's own splash may be on screen for a few frames only (its 3 seconds count from the
+    // branding answer, which the page asked for long before the script arrived): note each frame.
+    const w = window as unknown as { __appSplashSeen?: boolean };
+    const look = () => {
+      if (document.body?.innerText.includes('LOADING ZARVELLA...')) w.__appSplashSeen = true;
+      if (!w.__appSplashSeen) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
   });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
@@ -50,17 +58,23 @@ test('on a phone network with an empty cache: the splash, then the shell, from c
   });
 
   await page.goto('/', { waitUntil: 'commit' });
-  await seeScreen(page, 'LOADING ZARVELLA...', 60_000);
+  // The page's own splash first, drawn from its markup while the script is on its way.
+  const boot = page.locator('#boot-splash');
+  await expect(boot, 'the page\'s splash').toBeVisible({ timeout: 60_000 });
+  await expect.poll(() => boot.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth), { message: 'its logo is drawn' }).toBeGreaterThan(0);
+  await checkA11y(page, 'the page\'s splash');
   await expect(page.getByRole('tab', { name: 'Home', exact: true }), 'the shell on its Home tab').toHaveAttribute('aria-selected', 'true', {
     timeout: 120_000,
   });
+  expect(await page.evaluate(() => (window as unknown as { __appSplashSeen?: boolean }).__appSplashSeen), 'the app\'s splash came between').toBe(true);
+  await expect(boot, 'the page\'s splash is gone').toHaveCount(0);
   await seeScreen(page, 'IMPORTANT', 60_000);
 
   const scripts = received.filter((r) => r.type === 'Script');
   expect(scripts.length, 'scripts received').toBeGreaterThan(0);
   for (const script of scripts) expect([script.url, script.encoding]).toEqual([script.url, expect.stringMatching(/^(br|gzip)$/)]);
-  const document = received.find((r) => r.type === 'Document');
-  expect(document?.encoding, 'the page itself is compressed').toMatch(/^(br|gzip)$/);
+  const pageItself = received.find((r) => r.type === 'Document');
+  expect(pageItself?.encoding, 'the page itself is compressed').toMatch(/^(br|gzip)$/);
 
   // The browser's fonts are subset WOFF2 faces once the build carries them; until then (the
   // build still ships the TTF files through expo-font) the check is recorded as skipped.
