@@ -1,7 +1,21 @@
-import { expect, see, seeScreen, tap, test } from './fixtures';
+import { expect, type Page, see, seeScreen, tap, test } from './fixtures';
 
 /** A font file's name without its content hash: `rajdhani-400-latin`. */
 const faceOf = (url: string) => new URL(url).pathname.split('/').pop()?.replace(/\.[0-9a-f]+\.\w+$/, '') ?? url;
+
+/** What the page draws with: the weights whose Latin face is loaded, and an icon's face. */
+function drawnWith(page: Page) {
+  return page.evaluate(() => {
+    const families = ['Rajdhani_400Regular', 'Rajdhani_500Medium', 'Rajdhani_600SemiBold', 'Rajdhani_700Bold'];
+    // An icon: a text of one private-use character.
+    const icon = Array.from(document.querySelectorAll('div, span')).find((el) => el.children.length === 0 && /^[\ue000-\uf8ff]$/.test(el.textContent ?? ''));
+    return {
+      latin: families.filter((family) => document.fonts.check(`16px "${family}"`, 'Zarvella 0123')),
+      iconFamily: icon ? getComputedStyle(icon).fontFamily : 'no icon',
+      iconFaceLoaded: icon ? document.fonts.check('16px "material"', icon.textContent ?? '') : false,
+    };
+  });
+}
 
 test("the app draws with the page's subset faces: Latin and the icons from the start, Devanagari only once a text uses it", async ({ page }) => {
   const fetched: string[] = [];
@@ -13,31 +27,27 @@ test("the app draws with the page's subset faces: Latin and the icons from the s
   await seeScreen(page, 'LOGIN', 40_000);
   await tap(page, 'LOGIN');
   await seeScreen(page, 'Forgot Password?');
-
-  expect(fetched.sort(), 'the Latin faces and the icon face, each once').toEqual([
+  expect([...fetched].sort(), 'the Latin faces and the icon face, each once').toEqual([
     'material-icons',
     'rajdhani-400-latin',
     'rajdhani-500-latin',
     'rajdhani-600-latin',
     'rajdhani-700-latin',
   ]);
-  const drawn = await page.evaluate(() => {
-    const families = ['Rajdhani_400Regular', 'Rajdhani_500Medium', 'Rajdhani_600SemiBold', 'Rajdhani_700Bold'];
-    // An icon of the login form: a text of one private-use character, in the icon face.
-    const icon = Array.from(document.querySelectorAll('div, span')).find((el) => /^[\ue000-\uf8ff]$/.test(el.textContent ?? '') && el.children.length === 0);
-    return {
-      latin: families.filter((family) => document.fonts.check(`16px "${family}"`, 'Zarvella 0123')),
-      iconFamily: icon ? getComputedStyle(icon).fontFamily : 'no icon',
-      iconFace: icon ? document.fonts.check('16px "material"', icon.textContent ?? '') : false,
-    };
-  });
-  expect(drawn).toEqual({
-    latin: ['Rajdhani_400Regular', 'Rajdhani_500Medium', 'Rajdhani_600SemiBold', 'Rajdhani_700Bold'],
-    iconFamily: 'material',
-    iconFace: true,
-  });
 
-  await page.getByPlaceholder('Email/Mobile No/Username', { exact: true }).fill('अर्जुन');
+  const field = page.getByPlaceholder('Email/Mobile No/Username', { exact: true });
+  await field.fill('अर्जुन');
   await see(page, 'Forgot Password?');
   await expect.poll(() => fetched.filter((face) => face.endsWith('-devanagari')).length, { message: 'a Devanagari face, once a text uses it' }).toBe(1);
+
+  await field.fill('demo');
+  await page.getByPlaceholder('Password', { exact: true }).fill('demo1234');
+  await tap(page, 'LOGIN');
+  await seeScreen(page, 'IMPORTANT', 40_000);
+  expect(await drawnWith(page)).toEqual({
+    latin: ['Rajdhani_400Regular', 'Rajdhani_500Medium', 'Rajdhani_600SemiBold', 'Rajdhani_700Bold'],
+    iconFamily: 'material',
+    iconFaceLoaded: true,
+  });
+  expect(fetched.filter((face) => !face.endsWith('-devanagari')), 'no other face, and none twice').toHaveLength(5);
 });
