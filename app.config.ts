@@ -11,6 +11,21 @@ const hasFirebase = fs.existsSync(googleServices) || fs.existsSync(googleService
 const WEB_DESCRIPTION =
   'Esports tournaments with paid entry: book slots in SOLO, DUO and SQUAD matches, follow results and leaderboards, keep a coin wallet.';
 
+/**
+ * The phone's own splash, shown from the tap until the app's splash has drawn its picture (held
+ * by src/platform/bootSplash.ts): the app splash's picture on its black. iOS draws the picture
+ * over the whole screen as the app's splash does. Android's system splash (Android 12 and later)
+ * draws only a centred mark, cut to a circle, on the background: there it shows the round brand
+ * logo that the app's splash turns in its centre, on the same black.
+ */
+const NATIVE_SPLASH = {
+  image: './assets/splash.jpg',
+  backgroundColor: '#000000',
+  resizeMode: 'cover',
+  ios: { enableFullScreenImage_legacy: true },
+  android: { image: './assets/logo.jpeg', imageWidth: 160, resizeMode: 'contain' },
+} as const;
+
 const config: ExpoConfig = {
   name: 'Zarvella',
   slug: 'zarvella',
@@ -45,7 +60,10 @@ const config: ExpoConfig = {
     orientation: 'portrait',
     display: 'standalone',
   },
-  plugins: hasFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [],
+  plugins: [
+    ['expo-splash-screen', NATIVE_SPLASH],
+    ...(hasFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+  ],
 };
 
 export default config;

@@ -11,6 +11,9 @@ const DEVICE_LIBRARIES = [
   '@react-native-firebase/app',
   '@react-native-firebase/messaging',
   'react-native-webview',
+  'expo-splash-screen',
+  'expo-font',
+  '@expo-google-fonts/rajdhani',
 ];
 
 const DEVICE_PATHS = DEVICE_LIBRARIES.map((name) => ({ name, message: 'Device libraries are used through src/platform/.' }));

@@ -3,6 +3,7 @@
  * "/api/<endpoint>.php", images at "/files/<name>" and the payment page's assets
  * at "/pay/". Tests start it in-process with `startServer({ port: 0, ... })`.
  */
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -14,6 +15,7 @@ import type { Db } from './infra/db';
 import { answerClientError, answerConnect, carriesOtherThanForm, fromAnotherSite, isServedHost, LOOPBACK_ORIGIN, NOT_A_FORM_MESSAGE, SAFE_METHODS, servedHosts } from './infra/guards';
 import { type Ctx, escapeControls, headChangesNothing, knownEndpoints, parseForm, parseFormBody, readRestOfBody, sendJson } from './infra/http';
 import { writeJson } from './infra/json';
+import { compressOptions, webRootOptions } from './infra/webhost';
 import { ensureImages } from './seed/images';
 import { registerAccounts } from './routes/accounts';
 import { registerEngagement } from './routes/engagement';
@@ -90,6 +92,9 @@ export function buildApp(
   // Form bodies only: fastify's own JSON and text readers go.
   app.removeAllContentTypeParsers();
   app.register(formbody, { bodyLimit: BODY_LIMIT, parser: parseFormBody });
+  // Answers are compressed as the client accepts (its hook runs before the one below that adds
+  // to Vary); the build's files come precompressed (infra/webhost.ts).
+  app.register(compress, compressOptions);
 
   headChangesNothing(app, ctx.db);
 
@@ -127,7 +132,8 @@ export function buildApp(
     const origin = req.headers.origin;
     if (origin && LOOPBACK_ORIGIN.test(origin)) {
       reply.header('access-control-allow-origin', origin);
-      reply.header('vary', 'Origin');
+      const vary = reply.getHeader('vary');
+      reply.header('vary', vary ? `${String(vary)}, Origin` : 'Origin');
     }
     return payload;
   });
@@ -139,12 +145,16 @@ export function buildApp(
     });
   }
 
-  registerHome(app, ctx);
-  registerAccounts(app, ctx);
-  registerTournaments(app, ctx);
-  registerWallet(app, ctx);
-  registerWithdraw(app, ctx);
-  registerEngagement(app, ctx);
+  // In a plugin of their own, so they are declared once compression is loaded (it hooks
+  // into each route as the route is added).
+  app.register(async (api) => {
+    registerHome(api, ctx);
+    registerAccounts(api, ctx);
+    registerTournaments(api, ctx);
+    registerWallet(api, ctx);
+    registerWithdraw(api, ctx);
+    registerEngagement(api, ctx);
+  });
 
   app.register(fastifyStatic, {
     root: path.resolve(opts.filesDir),
@@ -157,7 +167,7 @@ export function buildApp(
 
   const webRoot = opts.webRoot && fs.existsSync(path.join(opts.webRoot, 'index.html')) ? opts.webRoot : undefined;
   if (webRoot) {
-    app.register(fastifyStatic, { root: path.resolve(webRoot), prefix: '/', index: 'index.html', dotfiles: 'deny' });
+    app.register(fastifyStatic, webRootOptions(webRoot));
   } else {
     app.get('/', (_req, reply) =>
       reply

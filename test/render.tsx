@@ -4,13 +4,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 
 import { RootNavigator, SCREENS, stackScreenOptions } from '@/app/navigation/RootNavigator';
+import { SHELL_PAGES } from '@/app/shell/MainShell';
 import { preloadAll } from '@/ui/lazyScreen';
 import { navigationRef, type RootStackParamList, type RouteName } from '@/navigation/routes';
 import { navigationTheme } from '@/ui/theme';
 
-// Screens loaded on first use get their code before the test, so a test sees them at once, as
-// a phone does (it has every screen's code from the start).
-beforeAll(() => preloadAll(SCREENS));
+// Screens and shell pages loaded on first use get their code before the test, so a test sees
+// them at once, as a phone does (it has every screen's code from the start).
+beforeAll(() => Promise.all([preloadAll(SCREENS), preloadAll(SHELL_PAGES)]));
 
 /** One screen of a starting stack: a route name, or a route with its parameters. */
 export type StackEntry = { [R in RouteName]: R | { name: R; params: RootStackParamList[R] } }[RouteName];

@@ -6,10 +6,19 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { precompressWebBuild } from './webhost';
+
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 export const DIST_DIR = path.join(REPO_ROOT, 'dist');
 
-const SOURCES = ['src', 'assets', 'public', 'app.config.ts', 'index.ts'];
+const SOURCES = ['src', 'assets', 'public', 'app.config.ts', 'index.ts', 'metro.config.js', 'babel.config.js'];
+
+/**
+ * The bundler's settings for the browser build (with metro.config.js's import support): the
+ * graph optimisation and the tree shaking that keep only the exports the app uses. Experimental
+ * in this Expo version; the journeys and `npm run check:bundles` run on what they produce.
+ */
+export const WEB_EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 function newestMtime(target: string): number {
   let stat: fs.Stats;
@@ -31,9 +40,14 @@ export function webBuildIsStale(root = REPO_ROOT): boolean {
   return SOURCES.some((s) => newestMtime(path.join(root, s)) > built);
 }
 
-/** The files the first screen needs at once: the four Rajdhani weights, the splash picture and the logo. */
+/**
+ * The files the first screen needs at once: the Latin faces of the four Rajdhani weights and the
+ * icon face (public/fonts/, made by scripts/make-web-fonts.js; the Devanagari faces come only
+ * when a text needs them), the splash picture and the logo.
+ */
 const FIRST_SCREEN = [
-  { pattern: /^Rajdhani_(400Regular|500Medium|600SemiBold|700Bold)\.[0-9a-f]+\.ttf$/, as: 'font', type: 'font/ttf' },
+  { pattern: /^rajdhani-(400|500|600|700)-latin\.[0-9a-f]+\.woff2$/, as: 'font', type: 'font/woff2' },
+  { pattern: /^material-icons\.[0-9a-f]+\.woff2$/, as: 'font', type: 'font/woff2' },
   { pattern: /^(splash|logo)\.[0-9a-f]+\.(jpg|jpeg)$/, as: 'image', type: 'image/jpeg' },
 ];
 
@@ -41,7 +55,6 @@ const FIRST_SCREEN = [
 const BOOT_SPLASH_FILES: Record<string, RegExp> = {
   __BOOT_PICTURE__: /^splash\.[0-9a-f]+\.jpg$/,
   __BOOT_LOGO__: /^logo\.[0-9a-f]+\.jpeg$/,
-  __BOOT_FONT__: /^Rajdhani_700Bold\.[0-9a-f]+\.ttf$/,
 };
 
 /**
@@ -69,14 +82,14 @@ function filesUnder(dir: string): string[] {
  * Finishes the exported page, once (it is left as it is when already done):
  * - preload links in its head, so the browser fetches the first screen's fonts and pictures
  *   while it is still evaluating the script, instead of after the first render asks for them;
- * - the addresses of the markup splash's picture, logo and font, which carry a content hash;
+ * - the addresses of the markup splash's picture and logo, which carry a content hash;
  * - the early branding request (earlyBrandingScript).
  */
 export function finishIndexPage(dist: string): void {
   const index = path.join(dist, 'index.html');
   const exported = fs.readFileSync(index, 'utf8');
   let html = exported;
-  const assets = filesUnder(path.join(dist, 'assets')).map((file) => ({
+  const assets = [...filesUnder(path.join(dist, 'assets')), ...filesUnder(path.join(dist, 'fonts'))].map((file) => ({
     name: path.basename(file),
     href: `/${path.relative(dist, file).split(path.sep).map((part) => encodeURI(part)).join('/')}`,
   }));
@@ -102,6 +115,7 @@ export function ensureWebBuild(root = REPO_ROOT): string | null {
   if (!webBuildIsStale(root)) {
     // Also finishes a page that `npm run build:web` exported.
     finishIndexPage(path.join(root, 'dist'));
+    precompressWebBuild(path.join(root, 'dist'));
     return null;
   }
   if (!fs.existsSync(path.join(root, 'index.ts')) && !fs.existsSync(path.join(root, 'src'))) {
@@ -111,7 +125,7 @@ export function ensureWebBuild(root = REPO_ROOT): string | null {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...WEB_EXPORT_ENV },
   });
   if (result.error) return result.error.message;
   if (result.status !== 0) return `expo export exited with ${result.status}`;
@@ -119,5 +133,6 @@ export function ensureWebBuild(root = REPO_ROOT): string | null {
   // Touch the index so a build that reused old output still counts as fresh.
   const now = new Date();
   fs.utimesSync(path.join(root, 'dist', 'index.html'), now, now);
+  precompressWebBuild(path.join(root, 'dist'));
   return null;
 }

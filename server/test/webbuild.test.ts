@@ -5,24 +5,27 @@ import path from 'node:path';
 import { earlyBrandingScript, finishIndexPage } from '../infra/webbuild';
 
 const TEMPLATE =
-  '<html><head><meta charset="utf-8" /><style>.f { background: url(__BOOT_PICTURE__); } @font-face { src: url(__BOOT_FONT__); }</style></head>' +
+  '<html><head><meta charset="utf-8" /><style>.f { background: url(__BOOT_PICTURE__); }</style></head>' +
   '<body><div id="root"></div><img src="__BOOT_LOGO__" /></body></html>';
 
-const ASSETS = [
-  'assets/splash.fb965f87815f3e1b9f1466fd03779fcf.jpg',
-  'assets/logo.a5732c13fb5e30fc05ae1a21464b188c.jpeg',
-  'node_modules/@expo-google-fonts/rajdhani/700Bold/Rajdhani_700Bold.62eb2a35acdf719d19b2598e8e5f69df.ttf',
-  'node_modules/@expo-google-fonts/rajdhani/400Regular/Rajdhani_400Regular.06b5e336b0842925676af9cb04dffe43.ttf',
-  'assets/other.0123abcd.png',
+const FILES = [
+  'assets/assets/splash.fb965f87815f3e1b9f1466fd03779fcf.jpg',
+  'assets/assets/logo.a5732c13fb5e30fc05ae1a21464b188c.jpeg',
+  'assets/assets/other.0123abcd.png',
+  // public/fonts/: the Latin faces and the icon face are the first screen's, the Devanagari not.
+  'fonts/rajdhani-700-latin.49a3b630d4eff834922117ea5b5b983c.woff2',
+  'fonts/rajdhani-400-latin.767e38326c70fe88955da3c3255ba4ed.woff2',
+  'fonts/rajdhani-400-devanagari.6b4cc2639522800405589b0a020d956d.woff2',
+  'fonts/material-icons.651e903c2c21af8f133d4f7f4f21023f.woff2',
 ];
 
 let dist: string;
 beforeEach(() => {
   dist = fs.mkdtempSync(path.join(os.tmpdir(), 'zarvella-dist-'));
   fs.writeFileSync(path.join(dist, 'index.html'), TEMPLATE);
-  for (const file of ASSETS) {
-    fs.mkdirSync(path.dirname(path.join(dist, 'assets', file)), { recursive: true });
-    fs.writeFileSync(path.join(dist, 'assets', file), '');
+  for (const file of FILES) {
+    fs.mkdirSync(path.dirname(path.join(dist, file)), { recursive: true });
+    fs.writeFileSync(path.join(dist, file), '');
   }
 });
 afterEach(() => fs.rmSync(dist, { recursive: true, force: true }));
@@ -39,9 +42,16 @@ describe('the exported page, finished', () => {
     expect(once).not.toMatch(/__BOOT_/);
     expect(once).toContain('url(/assets/assets/splash.fb965f87815f3e1b9f1466fd03779fcf.jpg)');
     expect(once).toContain('src="/assets/assets/logo.a5732c13fb5e30fc05ae1a21464b188c.jpeg"');
-    expect(once).toContain('url(/assets/node_modules/@expo-google-fonts/rajdhani/700Bold/Rajdhani_700Bold.62eb2a35acdf719d19b2598e8e5f69df.ttf)');
-    expect(once.match(/rel="preload"/g)).toHaveLength(4);
+    const preloads = [...once.matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)" type="([^"]+)"/g)].map((m) => m.slice(1).join(' '));
+    expect(preloads.sort()).toEqual([
+      '/assets/assets/logo.a5732c13fb5e30fc05ae1a21464b188c.jpeg image image/jpeg',
+      '/assets/assets/splash.fb965f87815f3e1b9f1466fd03779fcf.jpg image image/jpeg',
+      '/fonts/material-icons.651e903c2c21af8f133d4f7f4f21023f.woff2 font font/woff2',
+      '/fonts/rajdhani-400-latin.767e38326c70fe88955da3c3255ba4ed.woff2 font font/woff2',
+      '/fonts/rajdhani-700-latin.49a3b630d4eff834922117ea5b5b983c.woff2 font font/woff2',
+    ]);
     expect(once).not.toContain('other.0123abcd.png');
+    expect(once).not.toContain('devanagari');
     // The request goes out first in the head, before anything else can hold it up.
     expect(once.indexOf('id="early-branding"')).toBeLessThan(once.indexOf('<style>'));
     expect(once.match(/id="early-branding"/g)).toHaveLength(1);

@@ -3,17 +3,11 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
-import {
-  Rajdhani_400Regular,
-  Rajdhani_500Medium,
-  Rajdhani_600SemiBold,
-  Rajdhani_700Bold,
-  useFonts,
-} from '@expo-google-fonts/rajdhani';
 
 import { getSettings } from '@/backend/settings';
 import { hideBootSplash } from '@/platform/bootSplash';
 import { debugLog, describeError } from '@/platform/debugLog';
+import { useAppFonts } from '@/platform/fonts';
 import { NotificationService } from '@/services/notification_service';
 
 import { AppText } from '@/ui/AppText';
@@ -92,19 +86,15 @@ function AppContent() {
   const [linking] = useState(startBrowserHistory);
   const [problem] = useState(settingsProblem);
   const [started, setStarted] = useState(false);
-  const [fontsLoaded, fontError] = useFonts({
-    Rajdhani_400Regular,
-    Rajdhani_500Medium,
-    Rajdhani_600SemiBold,
-    Rajdhani_700Bold,
-  });
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     if (!problem) startUp().then(() => setStarted(true));
   }, [problem]);
 
   if (problem) return <StartupError message={problem} />;
-  if (!started || !(fontsLoaded || fontError)) return <View style={styles.blank} />;
+  // Until then the splash before the app (the phone's own, the page's markup splash) shows.
+  if (!started || !fontsReady) return <View style={styles.blank} />;
 
   return (
     <SafeAreaProvider>

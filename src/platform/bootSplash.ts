@@ -1,5 +1,18 @@
+import * as SplashScreen from 'expo-splash-screen';
+
 /**
- * Removes the splash that shows before the app has started. Phones show theirs natively and
- * take it away themselves when the app draws its first screen, so there is nothing to do here.
+ * The splash before the app: on phones the platform's own (expo-splash-screen, configured in
+ * app.config.ts with the app's splash picture on its black), held from the start until the
+ * app's splash has drawn its picture, so one splash shows from the tap to the shell.
  */
-export function hideBootSplash(): void {}
+
+/** Keeps the phone's splash up after the app's first frame, until hideBootSplash. */
+export function holdBootSplash(): void {
+  // Refused when the splash has gone already (a reload while the app runs): nothing to hold.
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+}
+
+/** Takes the phone's splash away, once the app's splash has drawn its picture beneath it. */
+export function hideBootSplash(): void {
+  SplashScreen.hideAsync().catch(() => undefined);
+}

@@ -1,6 +1,9 @@
 /** The id of the page's markup splash (public/index.html). */
 export const BOOT_SPLASH_ID = 'boot-splash';
 
+/** The page's markup splash shows from the first frame and stays until removed: nothing to hold. */
+export function holdBootSplash(): void {}
+
 /**
  * Removes the page's markup splash, which shows from the first frame until the app's own splash
  * has drawn its picture. It goes two frames later, so the app's splash has been painted beneath

@@ -1,8 +1,8 @@
-import type { ComponentProps } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
-/** The name of one of the app's icons. Every icon the app draws goes through `Icon`. */
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { ICON_FONT_FAMILY, ICON_GLYPHS, type IconName } from './iconGlyphs';
+
+export type { IconName } from './iconGlyphs';
 
 export interface IconProps {
   name: IconName;
@@ -10,6 +10,13 @@ export interface IconProps {
   color: string;
   accessibilityLabel?: string;
 }
+
+// Phones carry the whole MaterialIcons font, as before; only the map is the app's own.
+const MaterialIcons = createIconSet(
+  ICON_GLYPHS,
+  ICON_FONT_FAMILY,
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
 
 /** One icon glyph of the app's icon font, drawn at `size` points in `color`. */
 export function Icon({ name, size, color, accessibilityLabel }: IconProps) {

@@ -11,16 +11,18 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
   preload(): Promise<ComponentType<P>>;
 };
 
+const FAILURE = 'This screen could not be loaded. Check your connection.';
+
 /**
- * A screen whose code is loaded on first use: in the browser its code is a chunk of its own,
- * fetched when the screen first opens, so the JavaScript every visitor downloads at start stays
- * small. Until the code is there the screen shows a back arrow, its title and a loading view;
- * if the code cannot be fetched (no connection), the failure text, and Back still works.
+ * A component whose code is loaded on first use: in the browser its code is a chunk of its own,
+ * fetched when it is first drawn (or preloaded), so the JavaScript every visitor downloads at
+ * start stays small. Until the code is there it draws `placeholder(failed)`; `failed` is true
+ * when the code could not be fetched (no connection), and a later drawing tries again.
  */
-export function lazyScreen<P extends object>(
+function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  title: string,
-  loadingView: ReactNode = <ListStates status="loading" />,
+  name: string,
+  placeholder: (failed: boolean, props: P) => ReactNode,
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -47,14 +49,38 @@ export function lazyScreen<P extends object>(
       );
     }, [Component, isOpen]);
     if (Component) return <Component {...props} />;
-    return (
-      <Screen header={<BackTitleBar title={title} />}>
-        {failed ? <ListStates status="failed" failure="This screen could not be loaded. Check your connection." /> : loadingView}
-      </Screen>
-    );
+    return placeholder(failed, props);
   }
-  Lazy.displayName = `Lazy${title.replace(/\W/g, '')}`;
+  Lazy.displayName = `Lazy${name.replace(/\W/g, '')}`;
   return Object.assign(Lazy, { preload });
+}
+
+/**
+ * A screen of the stack whose code is loaded on first use. Until the code is there the screen
+ * shows a back arrow, its title (a text, or one made from the screen's props) and a loading
+ * view; if the code cannot be fetched, the failure text, and Back still works.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  title: string | ((props: P) => string),
+  loadingView: ReactNode = <ListStates status="loading" />,
+): LazyScreen<P> {
+  return lazyComponent(load, typeof title === 'string' ? title : 'Screen', (failed, props) => (
+    <Screen header={<BackTitleBar title={typeof title === 'string' ? title : title(props)} />}>
+      {failed ? <ListStates status="failed" failure={FAILURE} /> : loadingView}
+    </Screen>
+  ));
+}
+
+/**
+ * A page of the main shell whose code is loaded on first use (the shell fetches every page's
+ * code once it has opened, so a swipe rarely finds it missing). Meanwhile the page shows the
+ * loading view, without a header: the shell has no screen to go back to.
+ */
+export function lazyPage(load: () => Promise<ComponentType>, name: string): LazyScreen<object> {
+  return lazyComponent(load, name, (failed) => (
+    <Screen>{failed ? <ListStates status="failed" failure={FAILURE} /> : <ListStates status="loading" />}</Screen>
+  ));
 }
 
 /** Every lazy screen of a route table, so phones and tests can fetch their code at start. */

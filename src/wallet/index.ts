@@ -1,11 +1,12 @@
 // The wallet feature: the wallet (shell page and stand-alone screen), adding money, the payment
 // page with UTR verification, and withdrawals.
 import type { ScreenProps } from '@/navigation/routes';
-import { lazyScreen } from '@/ui/lazyScreen';
+import { lazyPage, lazyScreen } from '@/ui/lazyScreen';
 
-export { WalletPage, WalletScreen, WalletTab } from './tab/WalletTab';
-export { AddMoneyScreen } from './addMoney/AddMoneyScreen';
-
-// The payment page and the withdrawal screen are loaded on first use (a chunk each in the browser).
+// Every wallet screen is loaded on first use (a chunk each in the browser; the shell's page and
+// the wallet screen share one), so the script of the start stays without them.
+export const WalletPage = lazyPage(() => import('./tab/WalletTab').then((m) => m.WalletPage), 'Wallet');
+export const WalletScreen = lazyScreen<ScreenProps<'Wallet'>>(() => import('./tab/WalletTab').then((m) => m.WalletScreen), 'My Wallet');
+export const AddMoneyScreen = lazyScreen<ScreenProps<'AddMoney'>>(() => import('./addMoney/AddMoneyScreen').then((m) => m.AddMoneyScreen), 'ADD MONEY');
 export const PaymentScreen = lazyScreen<ScreenProps<'Payment'>>(() => import('./payment/PaymentScreen').then((m) => m.PaymentScreen), 'Payment');
 export const WithdrawScreen = lazyScreen<ScreenProps<'Withdraw'>>(() => import('./withdraw/WithdrawScreen').then((m) => m.WithdrawScreen), 'WITHDRAW');

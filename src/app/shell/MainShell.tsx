@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/navigation/routes';
 import { Pager, type PagerHandle } from '@/ui/Pager';
 import { HOME_INDEX, ShellContext, ShellPage, type Shell, type ShellPageIndex } from '@/navigation/shell';
 import { AccountTab, EarnTab } from '@/engagement';
+import { preloadAll } from '@/ui/lazyScreen';
 import { colors } from '@/ui/theme';
 import { HomeTab, RankTab } from '@/tournaments';
 import { WalletPage } from '@/wallet';
@@ -13,8 +14,11 @@ import { WalletPage } from '@/wallet';
 /** A tap on the bar slides the pager across in this time. */
 export const TAB_ANIMATION_MS = 300;
 
-/** The page of each tab, in the bar's order (ShellPage). */
-const PAGES: Record<ShellPageIndex, ComponentType> = {
+/**
+ * The page of each tab, in the bar's order (ShellPage). All but Home load their code on first
+ * use; the shell fetches it once it has opened.
+ */
+export const SHELL_PAGES: Record<ShellPageIndex, ComponentType> = {
   [ShellPage.earn]: EarnTab,
   [ShellPage.rank]: RankTab,
   [ShellPage.home]: HomeTab,
@@ -41,6 +45,11 @@ export function MainShell({ navigation }: ScreenProps<'MainShell'>) {
   const showPage = useCallback((page: number) => pager.current?.animateTo(page, TAB_ANIMATION_MS), []);
   const shell = useMemo<Shell>(() => ({ showPage }), [showPage]);
 
+  // The other tabs' code, fetched while the player looks at Home, so a swipe finds it there.
+  useEffect(() => {
+    preloadAll(SHELL_PAGES).catch(() => undefined);
+  }, []);
+
   return (
     <ShellContext.Provider value={shell}>
       <View style={styles.screen}>
@@ -50,7 +59,7 @@ export function MainShell({ navigation }: ScreenProps<'MainShell'>) {
           initialPage={HOME_INDEX}
           onPageChange={setIndex}
           renderPage={(i) => {
-            const Page = PAGES[i as ShellPageIndex];
+            const Page = SHELL_PAGES[i as ShellPageIndex];
             return <Page />;
           }}
         />

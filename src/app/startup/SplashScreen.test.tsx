@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { ImageBackground } from 'react-native';
 
 import { backend } from '@test/fakeBackend';
 import { device, recorded } from '@test/fakes';
@@ -7,7 +8,14 @@ import { advanceTime, imageUris, renderApp } from '@test/render';
 import { remainingWait, startBrandingEarly, takeBrandingCheck } from './branding';
 import { SPLASH_WAIT_MS } from './SplashScreen';
 
+// The phone's own splash, seen through what its adapter asks of the platform.
+jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => undefined) }));
+const nativeSplash = jest.requireMock<Record<'preventAutoHideAsync' | 'hideAsync', jest.Mock>>('expo-splash-screen');
+const hideNativeSplash = nativeSplash.hideAsync;
+
 beforeEach(() => {
+  nativeSplash.preventAutoHideAsync.mockClear();
+  hideNativeSplash.mockClear();
   jest.useFakeTimers();
   backend.on('logbefore.php', { status: true, data: [{ title: 'Play', image: 's1.png' }] });
 });
@@ -114,6 +122,33 @@ describe('SplashScreen', () => {
     await advanceTime(SPLASH_WAIT_MS);
     expect(app.currentRoute()).toBe('MainShell');
     expect(backend.to('save_fcm.php')).toHaveLength(0);
+  });
+
+  test.each([
+    ['has drawn its picture', 'onLoad'],
+    ['could not load its picture (a black box instead)', 'onError'],
+  ] as const)("takes the phone's own splash away once it %s, not before", async (_name, event) => {
+    renderApp();
+    await advanceTime(0);
+    expect(hideNativeSplash).not.toHaveBeenCalled();
+    act(() => screen.UNSAFE_getByType(ImageBackground).props[event]());
+    expect(hideNativeSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it("holds the phone's own splash from the entry file's first step, before the app is evaluated", async () => {
+    backend.fail('home.php'); // the branding request it also sends
+    await jest.isolateModulesAsync(async () => {
+      await import('./earlyStart');
+    });
+    expect(nativeSplash.preventAutoHideAsync).toHaveBeenCalledTimes(1);
+    expect(hideNativeSplash).not.toHaveBeenCalled();
+  });
+
+  it("takes the phone's own splash away when it is left before its picture has drawn", async () => {
+    const app = renderApp();
+    await advanceTime(SPLASH_WAIT_MS);
+    expect(app.currentRoute()).toBe('Onboarding');
+    expect(hideNativeSplash).toHaveBeenCalled();
   });
 
   it('does nothing late once it is closed', async () => {

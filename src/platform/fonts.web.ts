@@ -1,0 +1,35 @@
+import { useEffect, useState } from 'react';
+
+import { loadIconFont } from '@/ui/Icon';
+import { fonts } from '@/ui/theme';
+
+/** A Latin letter: asking for it loads a weight's Latin face, never its Devanagari face. */
+const LATIN_SAMPLE = 'A';
+
+/**
+ * Loads the Latin face of each Rajdhani weight and the icon face. The page declares the faces
+ * (the `web-fonts` style in public/index.html) and preloads them beside the script, so this
+ * mostly waits for downloads already under way. Settles either way: a face that fails is drawn
+ * in a fallback.
+ */
+export function loadAppFonts(fontSet: FontFaceSet | undefined = globalThis.document?.fonts): Promise<void> {
+  if (!fontSet) return Promise.resolve();
+  const loads = Object.values(fonts).map((family) => fontSet.load(`16px "${family}"`, LATIN_SAMPLE));
+  return Promise.allSettled([...loads, loadIconFont()]).then(() => undefined);
+}
+
+/**
+ * Whether the app's fonts are ready to draw with. Until they are, the app draws nothing and the
+ * page's markup splash stays over it, so no text shows in a fallback face first.
+ */
+export function useAppFonts(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let open = true;
+    loadAppFonts().then(() => open && setReady(true));
+    return () => {
+      open = false;
+    };
+  }, []);
+  return ready;
+}
