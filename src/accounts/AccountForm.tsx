@@ -2,10 +2,14 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
+import { Form } from '@/ui/Form';
 import { Screen } from '@/ui/Screen';
 import { colors, spacing } from '@/ui/theme';
 
-/** The frame of the login and registration forms: black, inside the safe area, scrollable. */
+/**
+ * The frame of the login and registration forms: black, inside the safe area, scrollable. Its
+ * boxes and its main button make one form: the last box's return key presses that button.
+ */
 export function AccountForm({ children }: { children: ReactNode }) {
   return (
     <Screen>
@@ -14,7 +18,7 @@ export function AccountForm({ children }: { children: ReactNode }) {
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        {children}
+        <Form>{children}</Form>
       </ScrollView>
     </Screen>
   );

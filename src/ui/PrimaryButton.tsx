@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Icon, type IconName } from '@/ui/Icon';
 
 import { AnimatedLogo } from './AnimatedLogo';
+import { useFormMainButton } from './Form';
 import { AppText } from './AppText';
 import { colors, radius, spacing } from './theme';
 
@@ -14,8 +15,12 @@ export interface PrimaryButtonProps {
   icon?: IconName;
 }
 
-/** The full-width cyan action button of forms (LOGIN, SIGNUP and the like). */
+/**
+ * The full-width cyan action button of forms (LOGIN, SIGNUP and the like). Inside a Form it is
+ * the form's main button, which the return key of the last box presses.
+ */
 export function PrimaryButton({ label, busy = false, onPress, icon }: PrimaryButtonProps) {
+  useFormMainButton(busy ? undefined : onPress);
   return (
     <Pressable
       accessibilityRole="button"

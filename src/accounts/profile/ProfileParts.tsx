@@ -4,6 +4,7 @@ import { Icon, type IconName } from '@/ui/Icon';
 
 import { useAppNavigation } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
+import { Form, useFormMainButton } from '@/ui/Form';
 import { TextField, type TextFieldProps } from '@/ui/TextField';
 import { colors, radius, spacing } from '@/ui/theme';
 
@@ -45,9 +46,13 @@ export function SectionLabel({ icon, label }: { icon: IconName; label: string })
   );
 }
 
-/** A dark form card with a thin olive outline. */
+/** A dark form card with a thin olive outline; its inputs and its button make one form. */
 export function FormCard({ children }: { children: ReactNode }) {
-  return <View style={styles.card}>{children}</View>;
+  return (
+    <Form>
+      <View style={styles.card}>{children}</View>
+    </Form>
+  );
 }
 
 /** An input with its label above it in capitals; its outline turns gold while it has focus. */
@@ -71,8 +76,8 @@ export function LabelledField({ label, editable = true, style, ...rest }: { labe
 }
 
 /**
- * A full-width form button in its own colour. While its request runs it shows a small white
- * spinner instead of its text and takes no press.
+ * A full-width form button in its own colour, the main button of its card's form. While its
+ * request runs it shows a small white spinner instead of its text and takes no press.
  */
 export function FormButton({
   label,
@@ -88,6 +93,7 @@ export function FormButton({
   onPress: () => void;
 }) {
   const off = busy || disabled;
+  useFormMainButton(off ? undefined : onPress);
   return (
     <Pressable
       accessibilityRole="button"

@@ -8,6 +8,7 @@ import { LOAD_FAILED, useLoad } from '@/hooks/useLoad';
 import type { ScreenProps } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
 import { Card } from '@/ui/Card';
+import { Form } from '@/ui/Form';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
@@ -81,7 +82,8 @@ export function AddMoneyScreen({ navigation }: ScreenProps<'AddMoney'>) {
         data={view.purchases}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item }) => <PurchaseRow purchase={item} />}
-        header={header}
+        // The amount form is in the page's header: its last box's return key presses its button.
+        header={<Form>{header}</Form>}
         empty={
           <View style={styles.empty}>
             <Icon name="history" size={40} color={colors.mutedText} />

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within, type ReactTestInstance } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { backend } from '@test/fakeBackend';
@@ -181,8 +181,9 @@ describe('the payment success banner', () => {
     expect(bannerShown()).toBe(false);
   });
 
+  type Element = ReturnType<typeof screen.getByText>;
   // The box that clips what is drawn inside it, nearest the element first.
-  const clippingBox = (element: ReactTestInstance) => {
+  const clippingBox = (element: Element) => {
     for (let node = element.parent; node; node = node.parent) {
       if (typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.overflow === 'hidden') return node;
     }
@@ -198,7 +199,7 @@ describe('the payment success banner', () => {
     await advanceTime(BANNER_SLIDE_MS / 5);
     const clip = clippingBox(screen.getByText('Payment Successful! 🎉'));
     expect(clip).not.toBeNull();
-    expect(within(clip as ReactTestInstance).queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(within(clip as Element).queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 

@@ -12,6 +12,7 @@ import { copyText } from '@/platform/clipboard';
 import { showFailure, showNews } from '@/platform/toast';
 import { AppText } from '@/ui/AppText';
 import { Card } from '@/ui/Card';
+import { Form } from '@/ui/Form';
 import { Chip } from '@/ui/Chip';
 import { ListStates } from '@/ui/ListStates';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -156,7 +157,8 @@ export function WithdrawScreen(_props: ScreenProps<'Withdraw'>) {
         data={view.history}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item }) => <HistoryRow record={item} />}
-        header={header}
+        // The request form is in the page's header: its last box's return key presses its button.
+        header={<Form>{header}</Form>}
         empty={
           <AppText preset="body" color={colors.secondaryText} style={styles.empty}>
             No history
