@@ -82,8 +82,9 @@ test('login: a wrong password shows the backend message, the demo player reaches
   await tap(page, 'LOGIN');
   await seeScreen(page, 'Invalid username/email/mobile or password');
 
+  // Enter in the last box presses LOGIN, as a tap would.
   await typeInto(page, 'Password', 'demo1234');
-  await tap(page, 'LOGIN');
+  await page.getByPlaceholder('Password', { exact: true }).press('Enter');
   await seeShellOnHome(page);
 });
 

@@ -113,6 +113,21 @@ export async function seeScreen(page: Page, text: string | RegExp, timeout = 30_
   await checkA11y(page, `the screen showing ${String(text)}`);
 }
 
+/**
+ * Waits until the text is visible and drawn on top: what the page shows at the text's centre is
+ * the text or what holds it (a toast over a sheet's dimmed screen, not under it).
+ */
+export async function seeOnTop(page: Page, text: string | RegExp, timeout = 30_000): Promise<void> {
+  await see(page, text, timeout);
+  const onTop = () =>
+    textOn(page, text).evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && (hit === element || element.contains(hit) || hit.contains(element));
+    });
+  await expect.poll(onTop, { message: `expected ${String(text)} on top of everything`, timeout }).toBe(true);
+}
+
 /** Waits for the text and clicks it. */
 export async function tap(page: Page, text: string | RegExp, timeout = 30_000): Promise<void> {
   await see(page, text, timeout);

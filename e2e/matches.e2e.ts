@@ -7,7 +7,7 @@ import { execFileSync } from 'node:child_process';
 
 import type { RunningServer } from '../server/app';
 import { REPO_ROOT } from '../server/infra/webbuild';
-import { expect, type Page, see, seeScreen, tap, test } from './fixtures';
+import { expect, type Page, see, seeOnTop, seeScreen, tap, test } from './fixtures';
 
 /** Runs the operator CLI on the journey's database; returns what it printed. */
 function admin(server: RunningServer, ...args: string[]): string {
@@ -152,7 +152,7 @@ test('join a SQUAD match with four slots of different teams: sent ascending, eac
   expect(demoCoins(server), '0.1 × 4 taken exactly').toBe(before - 40);
 });
 
-test('a join the wallet cannot cover keeps the sheet open with the backend message', async ({ page, server }) => {
+test('a join the wallet cannot cover keeps the sheet open with the backend message, drawn above the sheet', async ({ page, server }) => {
   const id = createMatch(server, { mode: 1, title: 'Journey High Stakes', fee: '90000', slots: 12 });
   const before = demoCoins(server);
   await logInAsDemo(page);
@@ -160,8 +160,11 @@ test('a join the wallet cannot cover keeps the sheet open with the backend messa
   await tap(page, 'JOIN NOW – 90000');
   await slot(page, 1).click();
   await tap(page, 'JOIN NOW (90000.0)');
+  await tap(page, 'JOIN');
+  await seeOnTop(page, 'Please add info for all slots');
   await nameSlot(page, 1, 'DemoAce');
   await tap(page, 'JOIN');
+  await seeOnTop(page, 'Insufficient balance. Add coins to join this match');
   await seeScreen(page, 'Insufficient balance. Add coins to join this match');
   await see(page, 'Joining Match');
   await expect(page.getByRole('button', { name: 'Slot 1: DemoAce', exact: true })).toBeVisible();

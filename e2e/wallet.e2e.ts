@@ -9,7 +9,7 @@ import type { FrameLocator } from '@playwright/test';
 
 import type { RunningServer } from '../server/app';
 import { REPO_ROOT } from '../server/infra/webbuild';
-import { checkA11y, expect, seeScreen, tap, test, type Page } from './fixtures';
+import { checkA11y, expect, seeOnTop, seeScreen, tap, test, type Page } from './fixtures';
 
 // Screens below the one in front keep their texts in the page (the wallet under the withdrawal
 // screen shows the same balance), so these read only what is visible.
@@ -112,14 +112,18 @@ test('add money 100: a UPI app link, then pay and hand back; the wallet shows th
   await arrive(page, 'Total Balance');
 });
 
-test('an unpaid order stays pending on CHECK STATUS; a UTR of 12 digits is submitted for review', async ({ page, server }) => {
+test('an unpaid order stays pending on CHECK STATUS; a short UTR is refused above the dialog, one of 12 digits is submitted for review', async ({ page, server }) => {
   await openWalletPage(page);
   await openPaymentPage(page, '250');
   await press(page, 'CHECK STATUS');
+  await seeOnTop(page, 'Payment not received yet. Complete the payment and check again.');
   await arrive(page, 'Payment not received yet. Complete the payment and check again.');
 
   await press(page, 'Submit UTR');
   await arrive(page, 'Enter the 12-digit Ref No. (UTR) from your UPI transaction details.');
+  await typeInto(page, 'Enter UTR Number', '123456789');
+  await press(page, 'SUBMIT');
+  await seeOnTop(page, 'Enter valid UTR');
   await typeInto(page, 'Enter UTR Number', '123456789012');
   await press(page, 'SUBMIT');
   await see(page, 'SUBMITTED! Admin will verify soon.');

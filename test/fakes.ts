@@ -75,6 +75,9 @@ export const fakeClipboard = {
 export const fakeToast = {
   MESSAGE_TOAST_MS: 2000,
   SNACK_MS: 4000,
+  // Toasts are recorded, not drawn: no toast host holds one.
+  useToastLayer: () => false,
+  resumeToast: () => undefined,
   showNews: (text: string) => {
     recorded.toasts.push({ text, failure: false });
   },

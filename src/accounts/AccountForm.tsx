@@ -2,11 +2,15 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
+import { Form } from '@/ui/Form';
 import { Screen } from '@/ui/Screen';
 import { Tappable } from '@/ui/Tappable';
 import { colors, spacing } from '@/ui/theme';
 
-/** The frame of the login and registration forms: black, inside the safe area, scrollable. */
+/**
+ * The frame of the login and registration forms: black, inside the safe area, scrollable. Its
+ * boxes and its main button make one form: the last box's return key presses that button.
+ */
 export function AccountForm({ children }: { children: ReactNode }) {
   return (
     <Screen>
@@ -15,7 +19,7 @@ export function AccountForm({ children }: { children: ReactNode }) {
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        {children}
+        <Form>{children}</Form>
       </ScrollView>
     </Screen>
   );

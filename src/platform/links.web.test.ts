@@ -39,6 +39,22 @@ describe('browser link launcher', () => {
     expect(opened).toEqual([url]);
   });
 
+  // Chromium's window.open throws for an address it cannot parse; the launcher then could not
+  // open it, and says so instead of rejecting.
+  test.each(['https://a:99999/', 'http://[x'])('answers false when the browser cannot parse %p', async (url) => {
+    (globalThis as { window?: unknown }).window = {
+      open: () => {
+        throw new SyntaxError(`Failed to execute 'open' on 'Window': Unable to open a window with invalid URL '${url}'.`);
+      },
+    };
+    await expect(openExternal(url)).resolves.toBe(false);
+  });
+
+  it('answers false when the browser opens no tab (a blocked pop-up)', async () => {
+    (globalThis as { window?: unknown }).window = { open: () => null };
+    await expect(openExternal('https://wa.me/1')).resolves.toBe(false);
+  });
+
   it('reads the scheme the way a browser does', () => {
     expect(schemeOf('\u0001 HTTPS://x')).toBe('https');
   });

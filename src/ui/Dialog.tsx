@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } fr
 
 import { AnimatedLogo } from './AnimatedLogo';
 import { AppText } from './AppText';
+import { Form, useFormMainButton } from './Form';
 import { ModalColumn } from './ModalColumn';
 import { colors, radius, spacing } from './theme';
 
@@ -33,7 +34,11 @@ export interface DialogProps {
   accessibilityLabel?: string;
 }
 
-/** A centred dialog over a dimmed screen, on React Native's Modal (which works in browsers too). */
+/**
+ * A centred dialog over a dimmed screen, on React Native's Modal (which works in browsers too).
+ * Its text boxes and its primary action make one form: the last box's return key (Enter in a
+ * browser) presses that action.
+ */
 export function Dialog({ visible, title, children, actions = [], onDismiss, dismissable = true, accessibilityLabel }: DialogProps) {
   const dismiss = dismissable ? onDismiss : undefined;
   return (
@@ -48,41 +53,49 @@ export function Dialog({ visible, title, children, actions = [], onDismiss, dism
             onPress={() => dismiss?.()}
             disabled={!dismiss}
           />
-          <View style={styles.dialog}>
-            {title ? (
-              <AppText preset="heading" color={colors.accent} accessibilityRole="header">
-                {title}
-              </AppText>
-            ) : null}
-            {children}
-            {actions.length > 0 ? (
-              <View style={styles.actions}>
-                {actions.map((action) => (
-                  <Pressable
-                    key={action.label}
-                    accessibilityRole="button"
-                    accessibilityLabel={action.label}
-                    accessibilityState={{ disabled: !!action.busy, busy: !!action.busy }}
-                    disabled={action.busy}
-                    onPress={action.onPress}
-                    hitSlop={6}
-                    style={styles.action}
-                  >
-                    {action.busy ? (
-                      <AnimatedLogo size={20} />
-                    ) : (
-                      <AppText preset="body" weight="bold" color={action.primary ? colors.accent : colors.secondaryText}>
-                        {action.label}
-                      </AppText>
-                    )}
-                  </Pressable>
-                ))}
-              </View>
-            ) : null}
-          </View>
+          <Form>
+            <View style={styles.dialog}>
+              {title ? (
+                <AppText preset="heading" color={colors.accent} accessibilityRole="header">
+                  {title}
+                </AppText>
+              ) : null}
+              {children}
+              {actions.length > 0 ? (
+                <View style={styles.actions}>
+                  {actions.map((action) => (
+                    <ActionButton key={action.label} action={action} />
+                  ))}
+                </View>
+              ) : null}
+            </View>
+          </Form>
         </KeyboardAvoidingView>
       </ModalColumn>
     </Modal>
+  );
+}
+
+function ActionButton({ action }: { action: DialogAction }) {
+  useFormMainButton(action.primary && !action.busy ? action.onPress : undefined);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={action.label}
+      accessibilityState={{ disabled: !!action.busy, busy: !!action.busy }}
+      disabled={action.busy}
+      onPress={action.onPress}
+      hitSlop={6}
+      style={styles.action}
+    >
+      {action.busy ? (
+        <AnimatedLogo size={20} />
+      ) : (
+        <AppText preset="body" weight="bold" color={action.primary ? colors.accent : colors.secondaryText}>
+          {action.label}
+        </AppText>
+      )}
+    </Pressable>
   );
 }
 

@@ -1,5 +1,8 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+import { resumeToast, useToastLayer } from '@/platform/toast';
 
 import { AppText } from './AppText';
 import { colors, radius, spacing } from './theme';
@@ -27,9 +30,19 @@ const config: ToastConfig = {
   ),
 };
 
-/** Where message toasts and snack-bars appear; placed once, above the navigation stack. */
-export function ToastHost() {
+/** The toast of the host on top; it takes over a toast that was showing in the layer below. */
+function TopToast() {
+  useEffect(resumeToast, []);
   return <Toast config={config} topOffset={48} bottomOffset={24} />;
+}
+
+/**
+ * Where message toasts and snack-bars appear: placed once above the navigation stack, and
+ * inside every sheet and dialog (ModalColumn), since those are drawn above the app's tree. Only
+ * the host of the layer on top holds the toast (see platform/toast).
+ */
+export function ToastHost() {
+  return useToastLayer() ? <TopToast /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
+import { Form, useFormMainButton } from '@/ui/Form';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Panel } from '@/ui/Panel';
 import { Spinner } from '@/ui/Spinner';
@@ -21,12 +22,14 @@ export function SectionLabel({ icon, label }: { icon: IconName; label: string })
   );
 }
 
-/** A dark form card with a thin olive outline. */
+/** A dark form card with a thin olive outline; its inputs and its button make one form. */
 export function FormCard({ children }: { children: ReactNode }) {
   return (
-    <Panel surface="panel" outline={colors.formOutline} style={styles.card}>
-      {children}
-    </Panel>
+    <Form>
+      <Panel surface="panel" outline={colors.formOutline} style={styles.card}>
+        {children}
+      </Panel>
+    </Form>
   );
 }
 
@@ -51,8 +54,8 @@ export function LabelledField({ label, editable = true, style, ...rest }: { labe
 }
 
 /**
- * A full-width form button in its own colour. While its request runs it shows a small white
- * spinner instead of its text and takes no press.
+ * A full-width form button in its own colour, the main button of its card's form. While its
+ * request runs it shows a small white spinner instead of its text and takes no press.
  */
 export function FormButton({
   label,
@@ -68,6 +71,7 @@ export function FormButton({
   onPress: () => void;
 }) {
   const off = busy || disabled;
+  useFormMainButton(off ? undefined : onPress);
   return (
     <Tappable
       accessibilityRole="button"

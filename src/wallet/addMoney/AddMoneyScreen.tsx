@@ -5,6 +5,7 @@ import { decimalString, positiveAmount } from '@/backend/decimal';
 import type { ScreenProps } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
 import { Card } from '@/ui/Card';
+import { Form } from '@/ui/Form';
 import { Icon } from '@/ui/Icon';
 import { Panel } from '@/ui/Panel';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -74,7 +75,8 @@ export function AddMoneyScreen({ navigation }: ScreenProps<'AddMoney'>) {
         data={view.purchases}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item }) => <PurchaseRow purchase={item} />}
-        header={header}
+        // The amount form is in the page's header: its last box's return key presses its button.
+        header={<Form>{header}</Form>}
         empty={
           <View style={styles.empty}>
             <Icon name="history" size={40} color={colors.mutedText} />

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { backend } from '@test/fakeBackend';
@@ -179,6 +179,28 @@ describe('the payment success banner', () => {
     expect(bannerShown()).toBe(true);
     await advanceTime(BANNER_SHOWN_MS + BANNER_SLIDE_MS);
     expect(bannerShown()).toBe(false);
+  });
+
+  type Element = ReturnType<typeof screen.getByText>;
+  // The box that clips what is drawn inside it, nearest the element first.
+  const clippingBox = (element: Element) => {
+    for (let node = element.parent; node; node = node.parent) {
+      if (typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.overflow === 'hidden') return node;
+    }
+    return null;
+  };
+
+  it('slides from under the top bar: the page it comes out of clips it, and the back arrow lies outside that page', async () => {
+    const wallet = backend.hold('wallet.php');
+    openWallet(true);
+    await advanceTime(100);
+    wallet.release(walletJson());
+    // Mid-slide, while the banner is still partly above its place.
+    await advanceTime(BANNER_SLIDE_MS / 5);
+    const clip = clippingBox(screen.getByText('Payment Successful! 🎉'));
+    expect(clip).not.toBeNull();
+    expect(within(clip as Element).queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
   it('does not come after a failed load', async () => {

@@ -86,7 +86,9 @@ export function WalletPage() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
+  // The page under the top bar clips what lies above it: the success banner starts its slide
+  // above the page and comes out from under the bar, never over it.
+  body: { flex: 1, overflow: 'hidden' },
   page: { padding: spacing.lg, gap: spacing.sm },
   shellPage: { paddingBottom: NAV_BAR_HEIGHT + spacing.lg },
   header: { gap: spacing.lg, marginBottom: spacing.sm },

@@ -7,6 +7,7 @@ import type { ScreenProps } from '@/navigation/routes';
 import { showFailure, showNews } from '@/platform/toast';
 import { AppText } from '@/ui/AppText';
 import { Card } from '@/ui/Card';
+import { Form } from '@/ui/Form';
 import { ListStates } from '@/ui/ListStates';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RefreshableList } from '@/ui/RefreshableList';
@@ -108,7 +109,8 @@ export function WithdrawScreen(_props: ScreenProps<'Withdraw'>) {
         data={view.history}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item }) => <HistoryRow record={item} />}
-        header={header}
+        // The request form is in the page's header: its last box's return key presses its button.
+        header={<Form>{header}</Form>}
         empty={
           <AppText preset="body" color={colors.secondaryText} style={styles.empty}>
             No history
