@@ -12,12 +12,11 @@ import { AppText } from '@/ui/AppText';
 import { Dialog } from '@/ui/Dialog';
 import { Screen } from '@/ui/Screen';
 import { Spinner } from '@/ui/Spinner';
-import { Tappable } from '@/ui/Tappable';
-import { BackButton, TopBar, topBarStyles } from '@/ui/TopBar';
 import { TextField } from '@/ui/TextField';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { isAppAddress, paymentAmount } from './order';
+import { PaymentActions, PaymentHeader } from './PaymentParts';
 import { usePaymentOrder } from './usePaymentOrder';
 
 /** The shortest UTR the dialog sends. */
@@ -132,18 +131,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps<'Payment'>) {
         ) : null}
       </View>
       {ready ? (
-        <View style={styles.bottomBar}>
-          <Tappable accessibilityRole="button" accessibilityLabel="Submit UTR" onPress={() => setUtrOpen(true)} pressedOpacity={0.8} style={styles.outlined}>
-            <AppText preset="label" weight="bold" color={colors.accent} numberOfLines={1}>
-              Submit UTR
-            </AppText>
-          </Tappable>
-          <Tappable accessibilityRole="button" accessibilityLabel="CHECK STATUS" onPress={() => verify.run()} pressedOpacity={0.8} style={styles.filled}>
-            <AppText preset="subheading" weight="bold" color={colors.onSelected} numberOfLines={1}>
-              CHECK STATUS
-            </AppText>
-          </Tappable>
-        </View>
+        <PaymentActions onSubmitUtr={() => setUtrOpen(true)} onCheck={() => verify.run()} />
       ) : null}
 
       <Dialog
@@ -170,24 +158,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps<'Payment'>) {
   );
 }
 
-function PaymentHeader({ onBack, onVerify }: { onBack: () => void; onVerify: () => void }) {
-  return (
-    <TopBar>
-      <BackButton onPress={onBack} />
-      <AppText preset="heading" color={colors.accent} numberOfLines={1} accessibilityRole="header" style={topBarStyles.middle}>
-        SECURE PAYMENT
-      </AppText>
-      <Tappable accessibilityRole="button" accessibilityLabel="VERIFY" onPress={onVerify} hitSlop={10} style={styles.icon}>
-        <AppText preset="body" weight="bold" color={colors.accent}>
-          VERIFY
-        </AppText>
-      </Tappable>
-    </TopBar>
-  );
-}
-
 const styles = StyleSheet.create({
-  icon: { padding: spacing.xs },
   body: { flex: 1, backgroundColor: colors.background },
   cover: {
     position: 'absolute',
@@ -200,16 +171,5 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     backgroundColor: colors.background,
   },
-  bottomBar: { flexDirection: 'row', gap: spacing.md, padding: spacing.md, backgroundColor: colors.panel },
-  outlined: {
-    flex: 1,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.accent,
-  },
-  filled: { flex: 2, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: radius.md, backgroundColor: colors.accent },
   progress: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.lg },
 });

@@ -4,19 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { useAppNavigation, type ScreenProps } from '@/navigation/routes';
 import { NAV_BAR_HEIGHT, useShell } from '@/navigation/shell';
 import { AppText } from '@/ui/AppText';
-import { Card } from '@/ui/Card';
-import { Icon, type IconName } from '@/ui/Icon';
 import { ListStates } from '@/ui/ListStates';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
-import { Tappable } from '@/ui/Tappable';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
-import { rowStyles } from '../components/rowStyles';
 import { SectionHeading } from '../components/SectionHeading';
 import { BANNER_HEIGHT, PaymentBanner, usePaymentBanner } from './PaymentBanner';
 import { NOTHING_LOADED, useWallet } from './useWallet';
-import type { Transaction, WalletView } from './walletAnswer';
+import { BalanceCard, TransactionRow } from './WalletParts';
 
 export interface WalletTabProps {
   /** Only after a confirmed payment: the success banner slides in after each successful load. */
@@ -89,110 +85,11 @@ export function WalletPage() {
   return <WalletTab showPaymentBanner={false} />;
 }
 
-function BalanceCard({ view, onAddCoins, onWithdraw }: { view: WalletView; onAddCoins: () => void; onWithdraw: () => void }) {
-  return (
-    <Card style={styles.card}>
-      <View style={styles.total}>
-        <AppText preset="label" color={colors.secondaryText}>
-          Total Balance
-        </AppText>
-        <AppText preset="display" color={colors.accent} numberOfLines={1} adjustsFontSizeToFit>
-          {view.total}
-        </AppText>
-      </View>
-      <View style={styles.divider} />
-      <View style={styles.line}>
-        <View style={styles.figure}>
-          <AppText preset="label" color={colors.secondaryText}>
-            Deposited
-          </AppText>
-          <AppText preset="title" numberOfLines={1} adjustsFontSizeToFit>
-            {view.deposited}
-          </AppText>
-        </View>
-        <SmallButton label="Add Coins" icon="account-balance-wallet" onPress={onAddCoins} />
-      </View>
-      <View style={styles.divider} />
-      <View style={styles.line}>
-        <View style={styles.figure}>
-          <AppText preset="label" color={colors.secondaryText}>
-            Winning
-          </AppText>
-          <AppText preset="title" numberOfLines={1} adjustsFontSizeToFit>
-            {view.winning}
-          </AppText>
-        </View>
-        <SmallButton label="Withdraw" icon="account-balance" onPress={onWithdraw} />
-      </View>
-      <View style={styles.notes}>
-        <AppText preset="caption" color={colors.secondaryText}>
-          Only winnings can be redeemed.
-        </AppText>
-        <AppText preset="caption" weight="semibold" color={colors.accent}>
-          Fast Withdrawals, Processed Within 24 Hours!
-        </AppText>
-      </View>
-    </Card>
-  );
-}
-
-function SmallButton({ label, icon, onPress }: { label: string; icon: IconName; onPress: () => void }) {
-  return (
-    <Tappable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} pressedOpacity={0.8} style={styles.smallButton}>
-      <Icon name={icon} size={18} color={colors.onSelected} />
-      <AppText preset="label" weight="bold" color={colors.onSelected}>
-        {label}
-      </AppText>
-    </Tappable>
-  );
-}
-
-function TransactionRow({ transaction }: { transaction: Transaction }) {
-  const color = transaction.credit ? colors.accent : colors.failure;
-  return (
-    <View style={rowStyles.row}>
-      <Icon
-        name={transaction.credit ? 'add-circle-outline' : 'remove-circle-outline'}
-        size={26}
-        color={color}
-        accessibilityLabel={transaction.credit ? 'Money in' : 'Money out'}
-      />
-      <View style={rowStyles.texts}>
-        <AppText preset="body" weight="semibold" numberOfLines={2} ellipsizeMode="tail">
-          {transaction.title}
-        </AppText>
-        <AppText preset="caption" color={colors.secondaryText}>
-          {transaction.createdAt}
-        </AppText>
-      </View>
-      <AppText preset="subheading" weight="bold" color={color} numberOfLines={1} style={styles.amount}>
-        {transaction.signedAmount}
-      </AppText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   body: { flex: 1 },
   page: { padding: spacing.lg, gap: spacing.sm },
   shellPage: { paddingBottom: NAV_BAR_HEIGHT + spacing.lg },
   header: { gap: spacing.lg, marginBottom: spacing.sm },
   band: { height: BANNER_HEIGHT },
-  card: { gap: spacing.md, padding: spacing.lg },
-  total: { alignItems: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
-  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  figure: { flex: 1, minWidth: 0 },
-  notes: { gap: spacing.xs, marginTop: spacing.xs },
-  smallButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderRadius: radius.md,
-    backgroundColor: colors.accent,
-  },
   empty: { textAlign: 'center', paddingVertical: spacing.xl },
-  amount: { maxWidth: '40%' },
 });

@@ -1,6 +1,6 @@
 import * as requests from '@/backend/requests';
-import { LOAD_FAILED, useLoad, type Load } from '@/hooks/useLoad';
-import { useSession } from '@/hooks/useSession';
+import type { Load } from '@/hooks/useLoad';
+import { usePlayerLoad } from '@/hooks/usePlayerLoad';
 
 import { readWallet, type WalletView } from './walletAnswer';
 
@@ -12,12 +12,5 @@ export const NOTHING_LOADED: WalletView = { deposited: '0.00', winning: '0.00', 
  * pull-to-refresh included, shows the loading view; a failed one keeps what was shown.
  */
 export function useWallet(): Load<WalletView> {
-  const session = useSession();
-  return useLoad(
-    async (guard) => {
-      const username = await guard.alive(session.username());
-      return readWallet(await guard.alive(requests.wallet(username))) ?? LOAD_FAILED;
-    },
-    { refresh: 'reload' },
-  );
+  return usePlayerLoad(requests.wallet, readWallet, { refresh: 'reload' });
 }

@@ -4,30 +4,21 @@ import { StyleSheet, View } from 'react-native';
 import { isJsonTrue, messageOr } from '@/backend/values';
 import { useAction } from '@/hooks/useAction';
 import type { ScreenProps } from '@/navigation/routes';
-import { copyText } from '@/platform/clipboard';
 import { showFailure, showNews } from '@/platform/toast';
 import { AppText } from '@/ui/AppText';
 import { Card } from '@/ui/Card';
-import { Chip } from '@/ui/Chip';
-import { Icon, type IconName } from '@/ui/Icon';
-import { IconButton } from '@/ui/IconButton';
 import { ListStates } from '@/ui/ListStates';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
-import { Tappable } from '@/ui/Tappable';
 import { TextField } from '@/ui/TextField';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
-import { rowStyles } from '../components/rowStyles';
 import { SectionHeading } from '../components/SectionHeading';
 import { NOTHING_LOADED, useWithdrawals } from './useWithdrawals';
-import { balanceText, checkWithdrawal, type Withdrawal, type WithdrawMethod } from './withdrawals';
+import { balanceText, checkWithdrawal, type WithdrawMethod } from './withdrawals';
+import { HistoryRow, MethodTiles } from './WithdrawParts';
 
-const METHODS: { method: WithdrawMethod; label: string; line: string; icon: IconName }[] = [
-  { method: 'upi', label: 'UPI ID', line: 'Instant transfer', icon: 'flash-on' },
-  { method: 'google', label: 'Google Play', line: 'Redeem code', icon: 'redeem' },
-];
 
 /**
  * Winnings out: the winning balance, the request form (checked here in a fixed order, judged by
@@ -89,29 +80,7 @@ export function WithdrawScreen(_props: ScreenProps<'Withdraw'>) {
       </Card>
       <Card style={styles.form}>
         <TextField hint="Minimum 50" icon="account-balance-wallet" keyboardType="numeric" value={amount} onChangeText={setAmount} />
-        <View style={styles.tiles} accessibilityRole="radiogroup">
-          {METHODS.map((tile) => {
-            const selected = tile.method === method;
-            return (
-              <Tappable
-                key={tile.method}
-                accessibilityRole="radio"
-                accessibilityLabel={tile.label}
-                checked={selected}
-                onPress={() => setMethod(tile.method)}
-                style={[styles.tile, selected ? styles.tileSelected : null]}
-              >
-                <Icon name={tile.icon} size={24} color={selected ? colors.accent : colors.mutedText} />
-                <AppText preset="body" weight="bold" color={selected ? colors.accent : colors.secondaryText}>
-                  {tile.label}
-                </AppText>
-                <AppText preset="caption" color={selected ? colors.secondaryText : colors.mutedText}>
-                  {tile.line}
-                </AppText>
-              </Tappable>
-            );
-          })}
-        </View>
+        <MethodTiles method={method} onChange={setMethod} />
         {method === 'upi' ? (
           <View style={styles.field}>
             <AppText preset="label" weight="semibold" color={colors.secondaryText}>
@@ -152,59 +121,11 @@ export function WithdrawScreen(_props: ScreenProps<'Withdraw'>) {
   );
 }
 
-function HistoryRow({ record }: { record: Withdrawal }) {
-  const { word, color } = record.status;
-  const copy = async () => {
-    if (await copyText(record.redeemCode)) showNews('Code Copied!');
-  };
-  return (
-    <View style={rowStyles.row}>
-      <View style={styles.badge}>
-        <View style={[StyleSheet.absoluteFill, styles.tint, { backgroundColor: color }]} />
-        <Icon name="account-balance-wallet" size={22} color={color} />
-      </View>
-      <View style={rowStyles.texts}>
-        <AppText preset="body" weight="bold">
-          {record.amount}
-        </AppText>
-        {record.redeemCode !== '' ? (
-          <View style={styles.code}>
-            <AppText preset="label" color={colors.text} numberOfLines={1} ellipsizeMode="tail" style={styles.codeText} selectable>
-              {`Code: ${record.redeemCode}`}
-            </AppText>
-            <IconButton icon="content-copy" label="Copy Code" onPress={copy} size={18} color={colors.accent} style={styles.copy} />
-          </View>
-        ) : null}
-        <AppText preset="caption" color={colors.secondaryText}>
-          {record.createdAt}
-        </AppText>
-      </View>
-      <Chip label={word} color={color} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { padding: spacing.lg, gap: spacing.sm },
   header: { gap: spacing.lg, marginBottom: spacing.sm },
   balance: { alignItems: 'center', gap: spacing.xs, padding: spacing.lg },
   form: { gap: spacing.md, padding: spacing.lg },
-  tiles: { flexDirection: 'row', gap: spacing.md },
-  tile: {
-    flex: 1,
-    alignItems: 'center',
-    gap: 2,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  tileSelected: { borderColor: colors.accent, borderWidth: 2 },
   field: { gap: spacing.xs },
   empty: { textAlign: 'center', paddingVertical: spacing.xl },
-  badge: { width: 40, height: 40, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  tint: { opacity: 0.15 },
-  code: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  codeText: { flexShrink: 1 },
-  copy: { padding: spacing.xs },
 });

@@ -2,7 +2,8 @@ import type { Answer } from '@/backend/ApiClient';
 import { ZERO } from '@/backend/decimal';
 import * as requests from '@/backend/requests';
 import type { Guard } from '@/hooks/useAction';
-import { LOAD_FAILED, useLoad, type Load } from '@/hooks/useLoad';
+import type { Load } from '@/hooks/useLoad';
+import { usePlayerLoad } from '@/hooks/usePlayerLoad';
 import { useSession } from '@/hooks/useSession';
 
 import { readWithdrawals, type WithdrawMethod, type WithdrawView } from './withdrawals';
@@ -30,13 +31,7 @@ export interface Withdrawals extends Load<WithdrawView> {
  */
 export function useWithdrawals(): Withdrawals {
   const session = useSession();
-  const load = useLoad(
-    async (guard) => {
-      const username = await guard.alive(session.username());
-      return readWithdrawals(await guard.alive(requests.withdrawals(username))) ?? LOAD_FAILED;
-    },
-    { refresh: 'keep' },
-  );
+  const load = usePlayerLoad(requests.withdrawals, readWithdrawals, { refresh: 'keep' });
   const send = async (guard: Guard, { amount, method, upi, email }: WithdrawRequest) => {
     const username = await guard.alive(session.username());
     return guard.alive(requests.withdraw({ username, amount, method, upi, mobile: email }));

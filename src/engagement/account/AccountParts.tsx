@@ -1,0 +1,87 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Profile } from '@/accounts';
+import type { AppNavigation } from '@/navigation/routes';
+import { shareInvitation } from '@/services/invitation';
+import { AppText } from '@/ui/AppText';
+import { Icon, type IconName } from '@/ui/Icon';
+import { Panel } from '@/ui/Panel';
+import { colors, spacing } from '@/ui/theme';
+
+import { Avatar } from '../components/Avatar';
+
+export interface MenuEntry {
+  label: string;
+  icon: IconName;
+  /** What a tap does, given the last good profile (none before the first). */
+  action: (navigation: AppNavigation, profile: Profile | undefined) => void;
+}
+
+// The menu below the push switch, in its order.
+export const MENU: MenuEntry[] = [
+  { label: 'My Profile', icon: 'person', action: (nav) => nav.push('Profile') },
+  { label: 'My Wallet', icon: 'account-balance-wallet', action: (nav) => nav.push('Wallet', { showPaymentBanner: false }) },
+  { label: 'My Matches', icon: 'sports-esports', action: (nav) => nav.push('MyMatches') },
+  { label: 'My Referrals', icon: 'people', action: (nav) => nav.push('Referrals') },
+  {
+    label: 'Announcement',
+    icon: 'flag',
+    action: (nav, profile) => nav.push('Announcements', { text: profile?.announcement ?? '' }),
+  },
+  { label: 'About us', icon: 'info', action: (nav) => nav.push('About') },
+  { label: 'Customer Support', icon: 'headset-mic', action: (nav) => nav.push('Support') },
+  {
+    label: 'Share App',
+    icon: 'share',
+    // The referral code, else the username, else nothing.
+    action: (_nav, profile) => shareInvitation(profile?.refer ?? profile?.username ?? ''),
+  },
+  { label: 'Terms & Conditions', icon: 'description', action: (nav) => nav.push('Terms') },
+];
+
+function Stat({ value, label, coin = false }: { value: string; label: string; coin?: boolean }) {
+  return (
+    <View style={styles.stat}>
+      <View style={styles.statValue}>
+        {coin ? <Icon name="monetization-on" size={16} color={colors.accent} /> : null}
+        <AppText preset="subheading" weight="bold" numberOfLines={1}>
+          {value}
+        </AppText>
+      </View>
+      <AppText preset="caption" color={colors.secondaryText} style={styles.centred}>
+        {label}
+      </AppText>
+    </View>
+  );
+}
+
+/** The player's summary: the large avatar, the username, "Kyc Verified" and the three lifetime statistics. */
+export function ProfileSummary({ profile }: { profile: Profile | undefined }) {
+  return (
+    <View style={styles.summary}>
+      <Avatar logo={profile?.logo ?? ''} size={88} />
+      <AppText preset="title" numberOfLines={1}>
+        {profile?.username ?? ''}
+      </AppText>
+      <AppText preset="label" weight="semibold" color={colors.success}>
+        Kyc Verified
+      </AppText>
+      <Panel padded={false} style={styles.stats}>
+        <Stat value={profile?.stats.matches ?? '0'} label={'Matches\nPlayed'} />
+        <View style={styles.divider} />
+        <Stat value={profile?.stats.kills ?? '0'} label={'Total\nKilled'} />
+        <View style={styles.divider} />
+        <Stat value={profile?.stats.amount ?? '0'} label={'Amount\nWon'} coin />
+      </Panel>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: { alignItems: 'center', gap: spacing.xs },
+  stats: { flexDirection: 'row', alignSelf: 'stretch', marginTop: spacing.md, paddingVertical: spacing.md },
+  stat: { flex: 1, alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.xs },
+  statValue: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, maxWidth: '100%' },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  centred: { textAlign: 'center' },
+});

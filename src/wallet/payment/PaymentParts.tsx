@@ -1,0 +1,56 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/ui/AppText';
+import { Tappable } from '@/ui/Tappable';
+import { BackButton, TopBar, topBarStyles } from '@/ui/TopBar';
+import { colors, radius, spacing } from '@/ui/theme';
+
+/** The payment page's own top bar: back, "SECURE PAYMENT" and the VERIFY check. */
+export function PaymentHeader({ onBack, onVerify }: { onBack: () => void; onVerify: () => void }) {
+  return (
+    <TopBar>
+      <BackButton onPress={onBack} />
+      <AppText preset="heading" color={colors.accent} numberOfLines={1} accessibilityRole="header" style={topBarStyles.middle}>
+        SECURE PAYMENT
+      </AppText>
+      <Tappable accessibilityRole="button" accessibilityLabel="VERIFY" onPress={onVerify} hitSlop={10} style={styles.icon}>
+        <AppText preset="body" weight="bold" color={colors.accent}>
+          VERIFY
+        </AppText>
+      </Tappable>
+    </TopBar>
+  );
+}
+
+/** The bar under the page: "Submit UTR" (outlined) beside "CHECK STATUS" (filled, twice as wide). */
+export function PaymentActions({ onSubmitUtr, onCheck }: { onSubmitUtr: () => void; onCheck: () => void }) {
+  return (
+    <View style={styles.bottomBar}>
+      <Tappable accessibilityRole="button" accessibilityLabel="Submit UTR" onPress={onSubmitUtr} pressedOpacity={0.8} style={styles.outlined}>
+        <AppText preset="label" weight="bold" color={colors.accent} numberOfLines={1}>
+          Submit UTR
+        </AppText>
+      </Tappable>
+      <Tappable accessibilityRole="button" accessibilityLabel="CHECK STATUS" onPress={onCheck} pressedOpacity={0.8} style={styles.filled}>
+        <AppText preset="subheading" weight="bold" color={colors.onSelected} numberOfLines={1}>
+          CHECK STATUS
+        </AppText>
+      </Tappable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { padding: spacing.xs },
+  bottomBar: { flexDirection: 'row', gap: spacing.md, padding: spacing.md, backgroundColor: colors.panel },
+  outlined: {
+    flex: 1,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.accent,
+  },
+  filled: { flex: 2, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: radius.md, backgroundColor: colors.accent },
+});
