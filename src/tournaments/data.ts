@@ -11,6 +11,7 @@ import { useRef, useState } from 'react';
 
 import * as requests from '@/backend/requests';
 import { LOAD_FAILED, useLoad, type Load, type LoadFailed } from '@/hooks/useLoad';
+import { usePlayerLoad } from '@/hooks/usePlayerLoad';
 import { useSession } from '@/hooks/useSession';
 import { showFailure } from '@/platform/toast';
 
@@ -60,14 +61,7 @@ export function useHomeDashboard(): Load<Dashboard> & { username: string } {
 
 /** One tournament's record (tournament_info.php with the stored username); a refresh keeps what is shown. */
 export function useTournament(id: string): Load<Tournament> {
-  const session = useSession();
-  return useLoad(
-    async (guard) => {
-      const username = await guard.alive(session.username());
-      return readTournamentInfo(await guard.alive(requests.tournamentInfo(username, id))) ?? LOAD_FAILED;
-    },
-    { refresh: 'keep' },
-  );
+  return usePlayerLoad((username) => requests.tournamentInfo(username, id), readTournamentInfo, { refresh: 'keep' });
 }
 
 /** The phases of the lists that span every game and mode. */
@@ -81,15 +75,8 @@ const PHASE_LISTS = {
 
 /** One phase's tournaments over every game and mode, stamped with the phase; a failed answer keeps the list. */
 export function usePhaseList(phase: ListPhase): Load<Tournament[]> {
-  const session = useSession();
   const { fetch, status } = PHASE_LISTS[phase];
-  return useLoad(
-    async (guard) => {
-      const username = await guard.alive(session.username());
-      return readPhaseList(await guard.alive(fetch(username)), status) ?? LOAD_FAILED;
-    },
-    { refresh: 'keep' },
-  );
+  return usePlayerLoad(fetch, (answer) => readPhaseList(answer, status), { refresh: 'keep' });
 }
 
 /** One mode's three lists. */
@@ -136,14 +123,7 @@ export function useGameModes(gameId: string): Load<{ title: string; modes: Mode[
 
 /** The player's totals and matches (my_matches.php); a refresh keeps the page, a failed load the last good one. */
 export function useMyMatches(): Load<MyMatches> {
-  const session = useSession();
-  return useLoad(
-    async (guard) => {
-      const username = await guard.alive(session.username());
-      return readMyMatches(await guard.alive(requests.myMatches(username))) ?? LOAD_FAILED;
-    },
-    { refresh: 'keep' },
-  );
+  return usePlayerLoad(requests.myMatches, readMyMatches, { refresh: 'keep' });
 }
 
 /** One completed match's result, with the stored username that tells which row is the player's. */
