@@ -4,11 +4,7 @@
  * 750 kbit/s up, emulated by Chromium through CDP), shows the splash and then the shell, and
  * what it received before the shell came compressed, as a production host sends it.
  */
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { PHONE_NETWORK } from '../bench/startup';
-import { DIST_DIR } from '../server/infra/webbuild';
 import { checkA11y, expect, seeScreen, test } from './fixtures';
 
 interface Received {
@@ -18,15 +14,7 @@ interface Received {
   mimeType: string;
 }
 
-/** Whether the build carries WOFF2 faces (the browser's subset fonts). */
-function buildHasWoff2(dir: string): boolean {
-  if (!fs.existsSync(dir)) return false;
-  return fs
-    .readdirSync(dir, { withFileTypes: true })
-    .some((e) => (e.isDirectory() ? buildHasWoff2(path.join(dir, e.name)) : e.name.endsWith('.woff2')));
-}
-
-test('on a phone network with an empty cache: the splash, then the shell, from compressed scripts', async ({ page }) => {
+test('on a phone network with an empty cache: the splash, then the shell, from compressed scripts and subset fonts', async ({ page }) => {
   test.setTimeout(240_000);
   await page.addInitScript(() => {
     if (!localStorage.getItem('username')) {
@@ -52,6 +40,8 @@ test('on a phone network with an empty cache: the splash, then the shell, from c
     connectionType: 'cellular4g',
   });
   const received: Received[] = [];
+  const sent: string[] = [];
+  cdp.on('Network.requestWillBeSent', ({ request }) => sent.push(new URL(request.url).pathname + new URL(request.url).search));
   cdp.on('Network.responseReceived', ({ type, response }) => {
     const headers = Object.fromEntries(Object.entries(response.headers).map(([k, v]) => [k.toLowerCase(), String(v)]));
     received.push({ url: response.url, type, encoding: headers['content-encoding'], mimeType: response.mimeType });
@@ -76,13 +66,13 @@ test('on a phone network with an empty cache: the splash, then the shell, from c
   const pageItself = received.find((r) => r.type === 'Document');
   expect(pageItself?.encoding, 'the page itself is compressed').toMatch(/^(br|gzip)$/);
 
-  // The browser's fonts are subset WOFF2 faces once the build carries them; until then (the
-  // build still ships the TTF files through expo-font) the check is recorded as skipped.
+  // The browser's fonts are subset WOFF2 faces.
   const fonts = received.filter((r) => r.type === 'Font');
-  if (buildHasWoff2(DIST_DIR)) {
-    expect(fonts.length, 'fonts received').toBeGreaterThan(0);
-    for (const font of fonts) expect([font.url, font.mimeType]).toEqual([expect.stringMatching(/\.woff2(\?|$)/), 'font/woff2']);
-  } else {
-    test.info().annotations.push({ type: 'skipped check', description: 'fonts as WOFF2: the build carries no WOFF2 faces yet' });
-  }
+  expect(fonts.length, 'fonts received').toBeGreaterThan(0);
+  for (const font of fonts) expect([font.url, font.mimeType]).toEqual([expect.stringMatching(/\.woff2(\?|$)/), 'font/woff2']);
+
+  // The splash's branding request is the page's first after the page itself, and goes out once:
+  // the script's fetch takes the page's preload of it instead of sending its own.
+  expect(sent.slice(0, 2), 'the page, then the branding request').toEqual(['/', '/api/home.php']);
+  expect(sent.filter((url) => url === '/api/home.php'), 'one branding request').toHaveLength(1);
 });

@@ -58,19 +58,31 @@ const BOOT_SPLASH_FILES: Record<string, RegExp> = {
 };
 
 /**
- * A script for the page's head that sends the splash's branding request (a GET of home.php)
- * as soon as the page is read, while the app's script is still loading; the app takes its
- * answer (src/app/startup/branding.ts). The address is the one the app's settings make
- * (src/backend/settings.ts): the build's backend base, else api/ on the page's own origin. The
- * app reads the answer only if it asks for the same address.
+ * The head's first lines: a preload of the splash's branding request (a GET of home.php) and a
+ * script that takes it, so the request goes out as soon as the page is read, while the app's
+ * script is still loading; the app takes its answer (src/app/startup/branding.ts). The preload
+ * link comes first because the browser's preload scanner sends the page's links and scripts
+ * before an inline script runs: a plain fetch() from the script queued behind the first
+ * screen's fonts, pictures and scripts for a free connection (on a phone's network its answer
+ * came some 300 ms later). The script's fetch() is served by that preload (same address, mode
+ * and credentials), so only one request goes out; its `sentAt` of 0 lets the app find the
+ * preload's timing entry (src/platform/arrival.web.ts). The address is the one the app's
+ * settings make (src/backend/settings.ts): the build's backend base, else api/ on the page's
+ * own origin. The app reads the answer only if it asks for the same address.
  */
 export function earlyBrandingScript(apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL): string {
   const url = apiBaseUrl ? JSON.stringify(`${apiBaseUrl}home.php`).replace(/</g, '\\u003c') : "location.origin + '/api/home.php'";
+  const href = apiBaseUrl ? htmlAttribute(`${apiBaseUrl}home.php`) : '/api/home.php';
   return (
-    `<script id="early-branding">(function () { var url = ${url}; var sentAt = performance.now(); ` +
+    `<link rel="preload" id="early-branding-request" href="${href}" as="fetch" crossorigin />` +
+    `<script id="early-branding">(function () { var url = ${url}; var sentAt = 0; ` +
     "var response = fetch(url, { method: 'GET' }); response.catch(function () {}); " +
     'window.__zarvellaPageRequest = { url: url, sentAt: sentAt, response: response }; })();</script>'
   );
+}
+
+function htmlAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
 function filesUnder(dir: string): string[] {

@@ -52,20 +52,31 @@ describe('the exported page, finished', () => {
     ]);
     expect(once).not.toContain('other.0123abcd.png');
     expect(once).not.toContain('devanagari');
-    // The request goes out first in the head, before anything else can hold it up.
+    // The request goes out first in the head, before anything else can hold it up: as a
+    // preload link ahead of every other link (the preload scanner sends links before an inline
+    // script runs), which the script's fetch then takes.
+    expect(once.indexOf('<link')).toBe(once.indexOf('<link rel="preload" id="early-branding-request"'));
+    expect(once.indexOf('id="early-branding-request"')).toBeLessThan(once.indexOf('id="early-branding"'));
     expect(once.indexOf('id="early-branding"')).toBeLessThan(once.indexOf('<style>'));
     expect(once.match(/id="early-branding"/g)).toHaveLength(1);
+    expect(once.match(/id="early-branding-request"/g)).toHaveLength(1);
   });
 });
 
 describe('the early branding request', () => {
   test.each([
-    ['the page\'s own origin without a build setting', undefined, "var url = location.origin + '/api/home.php';"],
-    ['the build\'s backend', 'https://api.example.com/api/', 'var url = "https://api.example.com/api/home.php";'],
-    ['a setting that would end the script, escaped', 'https://x.example/</script>/api/', 'var url = "https://x.example/\\u003c/script>/api/home.php";'],
-  ])('goes to %s', (_name, base, expected) => {
+    ['the page\'s own origin without a build setting', undefined, "var url = location.origin + '/api/home.php';", 'href="/api/home.php"'],
+    ['the build\'s backend', 'https://api.example.com/api/', 'var url = "https://api.example.com/api/home.php";', 'href="https://api.example.com/api/home.php"'],
+    [
+      'a setting that would end the script or the link, escaped',
+      'https://x.example/</script>"&/api/',
+      'var url = "https://x.example/\\u003c/script>\\"&/api/home.php";',
+      'href="https://x.example/&lt;/script&gt;&quot;&amp;/api/home.php"',
+    ],
+  ])('goes to %s', (_name, base, expected, link) => {
     const script = earlyBrandingScript(base);
     expect(script).toContain(expected);
+    expect(script).toContain(`<link rel="preload" id="early-branding-request" ${link} as="fetch" crossorigin />`);
     expect(script.match(/<\/script>/g)).toHaveLength(1);
   });
 });
