@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { AnimatedLogo } from './AnimatedLogo';
 import { AppText } from './AppText';
 import { Icon, type IconName } from './Icon';
+import { Spinner } from './Spinner';
 import { colors, radius, spacing } from './theme';
 
 /** How a button is drawn: a filled block or an outline on the screen's own background. */
@@ -10,9 +11,11 @@ export type ButtonPreset = 'filled' | 'outline';
 
 /**
  * The button's colour by role: `primary` the cyan of forms, `accent` the dark gold that carries
- * white text (the join buttons), `failure` the orange of a step back (CANCEL).
+ * white text (the join buttons), `failure` the orange of a step back (CANCEL), `highlight` the
+ * bright gold accent with black text and `secondary` the purple of a second action (the
+ * profile's two forms).
  */
-export type ButtonTone = 'primary' | 'accent' | 'failure';
+export type ButtonTone = 'primary' | 'accent' | 'failure' | 'highlight' | 'secondary';
 
 export interface ButtonProps {
   label: string;
@@ -21,6 +24,8 @@ export interface ButtonProps {
   tone?: ButtonTone;
   /** While busy the button shows the small turning logo instead of its label and cannot be pressed. */
   busy?: boolean;
+  /** What shows while busy: the turning logo, or the platform's small spinner in the label's colour. */
+  busyLook?: 'logo' | 'spinner';
   /** Takes no press (drawn dimmed). */
   disabled?: boolean;
   /** An icon before the label ("SECURE PAY NOW" with its shield). */
@@ -35,6 +40,8 @@ const TONES: Record<ButtonTone, { fill: string; onFill: string; outline: string 
   primary: { fill: colors.selected, onFill: colors.onSelected, outline: colors.selected },
   accent: { fill: colors.accentFill, onFill: colors.text, outline: colors.accent },
   failure: { fill: colors.failure, onFill: colors.onSelected, outline: colors.failure },
+  highlight: { fill: colors.accent, onFill: colors.onSelected, outline: colors.accent },
+  secondary: { fill: colors.secondaryAction, onFill: colors.text, outline: colors.secondaryAction },
 };
 
 /** The app's one button: a preset, a tone, and a fixed height so the busy logo does not make it jump. */
@@ -44,6 +51,7 @@ export function Button({
   preset = 'filled',
   tone = 'primary',
   busy = false,
+  busyLook = 'logo',
   disabled = false,
   icon,
   compact = false,
@@ -70,7 +78,7 @@ export function Button({
       ]}
     >
       {busy ? (
-        <AnimatedLogo size={20} />
+        busyLook === 'logo' ? <AnimatedLogo size={20} /> : <Spinner size="small" color={ink} label="Loading" />
       ) : (
         <>
           {icon ? <Icon name={icon} size={20} color={ink} /> : null}

@@ -1,15 +1,8 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import { ICON_FONT_FAMILY, ICON_GLYPHS, type IconName } from './iconGlyphs';
+import { ICON_FONT_FAMILY, ICON_GLYPHS, type IconProps } from './iconGlyphs';
 
-export type { IconName } from './iconGlyphs';
-
-export interface IconProps {
-  name: IconName;
-  size: number;
-  color: string;
-  accessibilityLabel?: string;
-}
+export type { IconName, IconProps } from './iconGlyphs';
 
 // Phones carry the whole MaterialIcons font, as before; only the map is the app's own.
 const MaterialIcons = createIconSet(

@@ -1,15 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { ICON_FONT_FAMILY, ICON_GLYPHS, type IconName } from './iconGlyphs';
+import { ICON_FONT_FAMILY, ICON_GLYPHS, type IconProps } from './iconGlyphs';
 
-export type { IconName } from './iconGlyphs';
-
-export interface IconProps {
-  name: IconName;
-  size: number;
-  color: string;
-  accessibilityLabel?: string;
-}
+export type { IconName, IconProps } from './iconGlyphs';
 
 /**
  * One icon glyph of the app's icon font, drawn at `size` points in `color`: the same text the

@@ -2,11 +2,10 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
 import { Form, useFormMainButton } from '@/ui/Form';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Panel } from '@/ui/Panel';
-import { Spinner } from '@/ui/Spinner';
-import { Tappable } from '@/ui/Tappable';
 import { TextField, type TextFieldProps } from '@/ui/TextField';
 import { colors, radius, spacing } from '@/ui/theme';
 
@@ -54,43 +53,12 @@ export function LabelledField({ label, editable = true, style, ...rest }: { labe
 }
 
 /**
- * A full-width form button in its own colour, the main button of its card's form. While its
- * request runs it shows a small white spinner instead of its text and takes no press.
+ * A form card's button, inside its Form the card's main button: the bright gold (Update Profile)
+ * or the purple (Change Password) filled Button, with the platform's small spinner while busy.
  */
-export function FormButton({
-  label,
-  tone,
-  busy,
-  disabled = false,
-  onPress,
-}: {
-  label: string;
-  tone: 'gold' | 'purple';
-  busy: boolean;
-  disabled?: boolean;
-  onPress: () => void;
-}) {
-  const off = busy || disabled;
-  useFormMainButton(off ? undefined : onPress);
-  return (
-    <Tappable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: off, busy }}
-      disabled={off}
-      onPress={onPress}
-      pressedOpacity={0.8}
-      style={[styles.button, tone === 'gold' ? styles.gold : styles.purple, disabled ? styles.disabled : null]}
-    >
-      {busy ? (
-        <Spinner size="small" color={colors.text} label="Loading" />
-      ) : (
-        <AppText preset="subheading" weight="bold" color={tone === 'gold' ? colors.onSelected : colors.text}>
-          {label}
-        </AppText>
-      )}
-    </Tappable>
-  );
+export function FormButton({ tone, ...props }: { label: string; tone: 'gold' | 'purple'; busy: boolean; disabled?: boolean; onPress: () => void }) {
+  useFormMainButton(props.busy || props.disabled ? undefined : props.onPress);
+  return <Button {...props} tone={tone === 'gold' ? 'highlight' : 'secondary'} busyLook="spinner" style={styles.button} />;
 }
 
 const styles = StyleSheet.create({
@@ -100,15 +68,5 @@ const styles = StyleSheet.create({
   field: { flex: 1, gap: spacing.xs },
   focused: { borderColor: colors.accent },
   readOnly: { color: colors.secondaryText, backgroundColor: colors.background },
-  button: {
-    height: 50,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radius.md,
-    marginTop: spacing.xs,
-  },
-  gold: { backgroundColor: colors.accent },
-  purple: { backgroundColor: colors.secondaryAction },
-  disabled: { opacity: 0.45 },
+  button: { marginTop: spacing.xs },
 });
