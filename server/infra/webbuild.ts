@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { precompressWebBuild } from './webhost';
+import { filesUnder, precompressWebBuild } from './webhost';
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 export const DIST_DIR = path.join(REPO_ROOT, 'dist');
@@ -83,11 +83,6 @@ export function earlyBrandingScript(apiBaseUrl = process.env.EXPO_PUBLIC_API_BAS
 
 function htmlAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
-function filesUnder(dir: string): string[] {
-  if (!fs.existsSync(dir)) return [];
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesUnder(path.join(dir, e.name)) : [path.join(dir, e.name)]));
 }
 
 /**

@@ -66,7 +66,8 @@ const COMPRESSIBLE = /\.(html|js|mjs|css|json|webmanifest|txt|svg|ttf|otf|ico)$/
 /** Below this a compressed form saves less than its headers cost (as @fastify/compress's threshold). */
 const MIN_SIZE = 1024;
 
-function filesUnder(dir: string): string[] {
+/** Every file below `dir`, at any depth (none when it does not exist). */
+export function filesUnder(dir: string): string[] {
   if (!fs.existsSync(dir)) return [];
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesUnder(path.join(dir, e.name)) : [path.join(dir, e.name)]));
 }
