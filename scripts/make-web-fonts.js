@@ -24,7 +24,7 @@ const ICON_FONT = path.join(
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
 );
 
-/** The weights the app uses: the family name the app's styles give (src/ui/theme.ts) and its file. */
+/** The weights the app uses: the family name the app's styles give (src/theme/index.ts) and its file. */
 const WEIGHTS = [
   { family: 'Rajdhani_400Regular', file: '400Regular/Rajdhani_400Regular.ttf', name: 'rajdhani-400' },
   { family: 'Rajdhani_500Medium', file: '500Medium/Rajdhani_500Medium.ttf', name: 'rajdhani-500' },

@@ -5,7 +5,7 @@ import { AppText } from '@/ui/AppText';
 import { Form } from '@/ui/Form';
 import { Screen } from '@/ui/Screen';
 import { Tappable } from '@/ui/Tappable';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/theme';
 
 /**
  * The frame of the login and registration forms: black, inside the safe area, scrollable. Its

@@ -8,7 +8,7 @@ import type { ScreenProps } from '@/navigation/routes';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Tappable } from '@/ui/Tappable';
 import { TextField } from '@/ui/TextField';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
 import { guardOf, useAction } from '@/hooks/useAction';
 import { useIsOpen } from '@/hooks/useIsOpen';
 import { showFailure, showNews } from '@/platform/toast';

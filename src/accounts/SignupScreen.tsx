@@ -9,7 +9,7 @@ import { AppText } from '@/ui/AppText';
 import type { ScreenProps } from '@/navigation/routes';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TextField } from '@/ui/TextField';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, radius, spacing } from '@/theme';
 import { showFailure } from '@/platform/toast';
 
 import { completeSignIn } from './completeSignIn';

@@ -17,7 +17,7 @@ import { PhoneColumn } from '@/app/PhoneColumn';
 import { RootNavigator, SCREENS } from '@/app/navigation/RootNavigator';
 import { installHistoryGuard, stackSignature } from '@/app/navigation/historyGuard';
 import { documentTitleOf, rememberOpeningAddress, webLinking } from '@/app/navigation/linking';
-import { colors, navigationTheme, spacing } from '@/ui/theme';
+import { colors, navigationTheme, spacing } from '@/theme';
 import { ToastHost } from '@/ui/ToastHost';
 
 /** Start-up work before the first screen: push start, which can never stop the app. */

@@ -4,7 +4,7 @@
  * when one fails (a fallback face then draws) or when the browser has no font set.
  */
 import { ICON_FONT_FAMILY, ICON_GLYPHS } from '@/ui/iconGlyphs';
-import { fonts } from '@/ui/theme';
+import { fonts } from '@/theme';
 
 import { loadAppFonts } from './fonts.web';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { loadIconFont } from '@/ui/Icon';
-import { fonts } from '@/ui/theme';
+import { fonts } from '@/theme';
 
 /** A Latin letter: asking for it loads a weight's Latin face, never its Devanagari face. */
 const LATIN_SAMPLE = 'A';

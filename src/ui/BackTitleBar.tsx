@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors } from './theme';
+import { colors } from '@/theme';
 import { BackButton, TopBar, topBarStyles } from './TopBar';
 
 export interface BackTitleBarProps {

@@ -4,7 +4,7 @@ import { AnimatedLogo } from './AnimatedLogo';
 import { AppText } from './AppText';
 import { Icon, type IconName } from './Icon';
 import { Spinner } from './Spinner';
-import { colors, radius, spacing } from './theme';
+import { colors, radius, spacing } from '@/theme';
 
 /** How a button is drawn: a filled block or an outline on the screen's own background. */
 export type ButtonPreset = 'filled' | 'outline';

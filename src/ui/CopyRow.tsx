@@ -5,7 +5,7 @@ import { copyText } from '@/platform/clipboard';
 import { showSnack } from '@/platform/toast';
 
 import { AppText } from './AppText';
-import { colors, spacing } from './theme';
+import { colors, spacing } from '@/theme';
 
 export interface CopyRowProps {
   label: string;

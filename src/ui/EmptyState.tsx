@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
 import { Icon, type IconName } from './Icon';
-import { colors, spacing } from './theme';
+import { colors, spacing } from '@/theme';
 
 export interface EmptyStateProps {
   icon: IconName;

@@ -6,7 +6,7 @@ import { AppText } from './AppText';
 import { BalanceChip } from './BalanceChip';
 import { useAppNavigation } from '@/navigation/routes';
 import { HOME_INDEX, useShell } from '@/navigation/shell';
-import { colors } from './theme';
+import { colors } from '@/theme';
 import { BackButton, SupportButton, TopBar, topBarStyles } from './TopBar';
 
 /**

@@ -4,7 +4,7 @@ import type { LoadStatus } from '@/hooks/useLoad';
 
 import { AnimatedLogo } from './AnimatedLogo';
 import { AppText } from './AppText';
-import { colors, spacing } from './theme';
+import { colors, spacing } from '@/theme';
 
 export interface ListStatesProps {
   status: LoadStatus;

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { swallowClickAfterDrag } from './dragClick';
-import { colors, spacing } from './theme';
+import { colors, spacing } from '@/theme';
 
 /** How far a drag down at the top of the list must go before it refreshes (browser). */
 export const PULL_DISTANCE = 70;

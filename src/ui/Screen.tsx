@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { InnerHeaderBar } from './InnerHeaderBar';
-import { colors } from './theme';
+import { colors } from '@/theme';
 
 export interface ScreenProps {
   /** Draws the inner header bar with this title ("" gives the welcome lines). */

@@ -5,7 +5,7 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { resumeToast, useToastLayer } from '@/platform/toast';
 
 import { AppText } from './AppText';
-import { colors, radius, spacing } from './theme';
+import { colors, radius, spacing } from '@/theme';
 
 // The message toast keeps the product's look, white text on the gold or orange accent, although
 // that pair is below the contrast a text needs; the browser journeys' accessibility check leaves

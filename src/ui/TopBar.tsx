@@ -5,7 +5,7 @@ import { Icon } from '@/ui/Icon';
 
 import { useAppNavigation } from '@/navigation/routes';
 
-import { colors, spacing } from './theme';
+import { colors, spacing } from '@/theme';
 
 /** The frame every top bar shares: a row under the safe-area inset, on the panel colour unless transparent. */
 export function TopBar({ children, transparent = false }: { children: ReactNode; transparent?: boolean }) {

@@ -7,7 +7,7 @@ import { Form, useFormMainButton } from '@/ui/Form';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Panel } from '@/ui/Panel';
 import { TextField, type TextFieldProps } from '@/ui/TextField';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, radius, spacing } from '@/theme';
 
 /** A section label over a card: an outline icon and the label in gold capitals. */
 export function SectionLabel({ icon, label }: { icon: IconName; label: string }) {

@@ -10,7 +10,7 @@ import { BackTitleBar } from '@/ui/BackTitleBar';
 import { CoinChip } from '@/ui/BalanceChip';
 import { Screen } from '@/ui/Screen';
 import { Spinner } from '@/ui/Spinner';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/theme';
 
 import { FormButton, FormCard, LabelledField, SectionLabel } from './ProfileParts';
 import { useProfile } from './useProfile';

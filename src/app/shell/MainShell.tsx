@@ -7,7 +7,7 @@ import { Pager, type PagerHandle } from '@/ui/Pager';
 import { HOME_INDEX, ShellContext, ShellPage, type Shell, type ShellPageIndex } from '@/navigation/shell';
 import { AccountTab, EarnTab } from '@/engagement';
 import { preloadAll } from '@/ui/lazyScreen';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
 import { HomeTab, RankTab } from '@/tournaments';
 import { WalletPage } from '@/wallet';
 

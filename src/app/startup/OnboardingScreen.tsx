@@ -13,7 +13,7 @@ import { AppText } from '@/ui/AppText';
 import type { ScreenProps } from '@/navigation/routes';
 import { Pager, type PagerHandle } from '@/ui/Pager';
 import { Tappable } from '@/ui/Tappable';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, radius, spacing } from '@/theme';
 import { TopCoverImage } from '@/ui/TopCoverImage';
 import { useIsOpen } from '@/hooks/useIsOpen';
 import { useLoad } from '@/hooks/useLoad';

@@ -12,7 +12,7 @@ import { PushTokenUploader } from '@/services/notification_service';
 import { AnimatedLogo } from '@/ui/AnimatedLogo';
 import { AppText } from '@/ui/AppText';
 import type { ScreenProps } from '@/navigation/routes';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
 import { guardOf } from '@/hooks/useAction';
 import { useIsOpen } from '@/hooks/useIsOpen';
 

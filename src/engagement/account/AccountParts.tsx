@@ -6,7 +6,7 @@ import { shareInvitation } from '@/services/invitation';
 import { AppText } from '@/ui/AppText';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Panel } from '@/ui/Panel';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/theme';
 
 import { Avatar } from '../components/Avatar';
 

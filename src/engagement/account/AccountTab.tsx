@@ -12,7 +12,7 @@ import { MenuRow } from '@/ui/MenuRow';
 import { Panel } from '@/ui/Panel';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/theme';
 
 import { BrandHeader } from '../components/BrandHeader';
 import { useAccountProfile } from '../data';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Figure } from '@/accounts';
 import { AppText } from '@/ui/AppText';
 import { BalanceChip } from '@/ui/BalanceChip';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
 import { SupportButton, TopBar } from '@/ui/TopBar';
 
 import { Avatar } from './Avatar';

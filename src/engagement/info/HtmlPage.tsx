@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Answer } from '@/backend/ApiClient';
 import { AppText } from '@/ui/AppText';
 import { Screen } from '@/ui/Screen';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/theme';
 
 import { HtmlContent } from './HtmlContent';
 import { usePageContent } from './infoData';

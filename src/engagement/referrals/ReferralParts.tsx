@@ -6,7 +6,7 @@ import { copyWithSnack } from '@/ui/CopyRow';
 import { Icon, type IconName } from '@/ui/Icon';
 import { IconButton } from '@/ui/IconButton';
 import { Panel } from '@/ui/Panel';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/theme';
 
 import type { ReferralRow, Referrals } from '../answers';
 

@@ -6,7 +6,7 @@ import { Icon } from '@/ui/Icon';
 import { ListStates } from '@/ui/ListStates';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/theme';
 
 import { NO_REFERRALS } from '../answers';
 import { useReferrals } from '../data';

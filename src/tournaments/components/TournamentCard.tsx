@@ -9,7 +9,7 @@ import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
 import { CopyRow } from '@/ui/CopyRow';
 import { RemoteImage } from '@/ui/RemoteImage';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, radius, spacing } from '@/theme';
 
 import type { Tournament } from '../Tournament';
 import { cardDestination, cardView, type CardAction } from '../view';

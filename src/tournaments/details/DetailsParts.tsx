@@ -11,7 +11,7 @@ import { IconButton } from '@/ui/IconButton';
 import { Panel } from '@/ui/Panel';
 import { StatTile } from '@/ui/StatTile';
 import { TabRow } from '@/ui/TabRow';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, radius, spacing } from '@/theme';
 
 import { modeName, type Tournament } from '../Tournament';
 import type { DetailsView, RoomCredentials } from '../view';

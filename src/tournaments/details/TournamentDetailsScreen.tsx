@@ -6,7 +6,7 @@ import { AppText } from '@/ui/AppText';
 import { ListStates } from '@/ui/ListStates';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { Screen } from '@/ui/Screen';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/theme';
 
 import { useTournament } from '../data';
 import { detailsView } from '../view';

@@ -10,7 +10,7 @@ import { IconButton } from '@/ui/IconButton';
 import { Pager, type PagerHandle } from '@/ui/Pager';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { Tappable } from '@/ui/Tappable';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, radius, spacing } from '@/theme';
 
 import { headerLines, nextSlide, type Game, type HomeData, type Slide } from './homeAnswer';
 

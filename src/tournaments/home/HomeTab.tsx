@@ -12,7 +12,7 @@ import { ListStates } from '@/ui/ListStates';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { Screen } from '@/ui/Screen';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, radius, spacing } from '@/theme';
 
 import { useHomeDashboard } from '../data';
 import { whatsappAddress, withScheme, type Game, type Slide } from './homeAnswer';

@@ -15,7 +15,7 @@ import { BottomSheet } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
 import { ListStates } from '@/ui/ListStates';
 import { Screen } from '@/ui/Screen';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/theme';
 
 import { useJoinData } from './joinData';
 import { ConfirmSheet, SlotNameDialog } from './JoinParts';

@@ -9,7 +9,7 @@ import { Icon } from '@/ui/Icon';
 import { IconButton } from '@/ui/IconButton';
 import { Tappable } from '@/ui/Tappable';
 import { TextField } from '@/ui/TextField';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, radius, spacing } from '@/theme';
 
 import { nameRefusal, placeOf, type Selection } from './slots';
 

@@ -10,7 +10,7 @@ import { Panel } from '@/ui/Panel';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
 import { TableHead, TableRow, type TableColumn } from '@/ui/TableRow';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/theme';
 
 import { useLeaderboard } from '../data';
 import { FilterChip, Podium } from './RankParts';

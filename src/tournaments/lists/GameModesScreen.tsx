@@ -10,7 +10,7 @@ import { ListStates } from '@/ui/ListStates';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { Screen } from '@/ui/Screen';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, radius, spacing } from '@/theme';
 
 import { useGameModes } from '../data';
 import { DEFAULT_MODES_TITLE, type Mode } from './modes';

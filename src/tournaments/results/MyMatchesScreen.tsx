@@ -12,7 +12,7 @@ import { RefreshableList } from '@/ui/RefreshableList';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { Screen } from '@/ui/Screen';
 import { StatTile } from '@/ui/StatTile';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, radius, spacing } from '@/theme';
 
 import { useMyMatches } from '../data';
 import { matchStatus, NO_TOTALS, type MatchRow, type MyMatches } from './readResults';

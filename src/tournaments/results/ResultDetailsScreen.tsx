@@ -10,7 +10,7 @@ import { BackTitleBar } from '@/ui/BackTitleBar';
 import { Panel } from '@/ui/Panel';
 import { Screen } from '@/ui/Screen';
 import { TableFoot, TableHead, TableRow, type TableColumn } from '@/ui/TableRow';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/theme';
 
 import { useMatchResult } from '../data';
 import { NO_RESULT, userJoined, type MatchFacts, type Participant } from './readResults';

@@ -14,7 +14,7 @@ import { Screen } from '@/ui/Screen';
 import { Spinner } from '@/ui/Spinner';
 import { Tappable } from '@/ui/Tappable';
 import { TextField } from '@/ui/TextField';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/theme';
 
 import { rowStyles } from '../components/rowStyles';
 import { SectionHeading } from '../components/SectionHeading';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { Icon, type IconName } from '@/ui/Icon';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/theme';
 
 /** A list's heading on the wallet screens: a gold icon and the heading in gold ("TRANSACTIONS"). */
 export function SectionHeading({ icon, text }: { icon: IconName; text: string }) {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import { Tappable } from '@/ui/Tappable';
 import { BackButton, TopBar, topBarStyles } from '@/ui/TopBar';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, radius, spacing } from '@/theme';
 
 /** The payment page's own top bar: back, "SECURE PAYMENT" and the VERIFY check. */
 export function PaymentHeader({ onBack, onVerify }: { onBack: () => void; onVerify: () => void }) {

@@ -13,7 +13,7 @@ import { Dialog } from '@/ui/Dialog';
 import { Screen } from '@/ui/Screen';
 import { Spinner } from '@/ui/Spinner';
 import { TextField } from '@/ui/TextField';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/theme';
 
 import { isAppAddress, paymentAmount } from './order';
 import { PaymentActions, PaymentHeader } from './PaymentParts';

@@ -4,7 +4,7 @@ import { AppText } from '@/ui/AppText';
 import { Card } from '@/ui/Card';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Tappable } from '@/ui/Tappable';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, radius, spacing } from '@/theme';
 
 import { rowStyles } from '../components/rowStyles';
 import type { Transaction, WalletView } from './walletAnswer';

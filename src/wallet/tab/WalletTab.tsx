@@ -7,7 +7,7 @@ import { AppText } from '@/ui/AppText';
 import { ListStates } from '@/ui/ListStates';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/theme';
 
 import { SectionHeading } from '../components/SectionHeading';
 import { BANNER_HEIGHT, PaymentBanner, usePaymentBanner } from './PaymentBanner';

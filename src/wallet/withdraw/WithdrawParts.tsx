@@ -7,7 +7,7 @@ import { Chip } from '@/ui/Chip';
 import { Icon, type IconName } from '@/ui/Icon';
 import { IconButton } from '@/ui/IconButton';
 import { Tappable } from '@/ui/Tappable';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, radius, spacing } from '@/theme';
 
 import { rowStyles } from '../components/rowStyles';
 import type { Withdrawal, WithdrawMethod } from './withdrawals';

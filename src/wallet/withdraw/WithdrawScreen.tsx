@@ -13,7 +13,7 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
 import { TextField } from '@/ui/TextField';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/theme';
 
 import { SectionHeading } from '../components/SectionHeading';
 import { NOTHING_LOADED, useWithdrawals } from './useWithdrawals';

@@ -1,5 +1,5 @@
 import { parseJson, type JsonObject } from '@/backend/json';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
 
 import { readDecimal } from '@/backend/decimal';
 import { balanceText, checkWithdrawal, readWithdrawals, statusOf, type WithdrawForm } from './withdrawals';

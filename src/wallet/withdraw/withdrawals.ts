@@ -1,7 +1,7 @@
 /** The withdraw.php answers and the form's own checks, before anything is sent. */
 import { isJsonObject, JsonDecimal, type JsonObject } from '@/backend/json';
 import { isJsonTrue, listAt, textForm } from '@/backend/values';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
 
 import { compareDecimals, decimalString, readDecimal, twoDecimals, whole, ZERO, type Decimal } from '@/backend/decimal';
 
