@@ -1,6 +1,6 @@
 import { ApiClient } from '@/backend/ApiClient';
 import * as requests from '@/backend/requests';
-import { SessionStore } from '@/backend/SessionStore';
+import { session } from '@/hooks/useSession';
 import { debugLog, describeError } from '@/platform/debugLog';
 import { pushClient, type PermissionOptions } from '@/platform/push';
 
@@ -41,11 +41,13 @@ export const NotificationService = {
 /** Tells the backend which device token belongs to the stored username. */
 export class PushTokenUploader {
   private readonly api = new ApiClient();
-  private readonly session = new SessionStore();
 
-  /** Fails with the push client's error when no token can be had; the answer is not read. */
+  /**
+   * Fails with the push client's error when no token can be had, or the store's when the player
+   * cannot be read; the answer is not read.
+   */
   async uploadToken(): Promise<void> {
-    const username = await this.session.getUsername();
+    const username = await session.storedUsername();
     if (!username) return;
     const token = await pushClient.getToken();
     if (!token) return;
@@ -59,6 +61,12 @@ export class PushTokenUploader {
  */
 export async function setPushEnabled(on: boolean, showSwitch: (on: boolean) => void): Promise<void> {
   showSwitch(on);
-  const username = (await new SessionStore().getUsername()) ?? '';
+  let username: string;
+  try {
+    username = await session.username();
+  } catch {
+    // A store that cannot be read sends nothing (the session's failure rule).
+    return;
+  }
   await requests.updatePushEnabled(username, on);
 }

@@ -3,7 +3,6 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { imageUrl } from '@/backend/settings';
-import { SessionStore } from '@/backend/SessionStore';
 import { objectAt } from '@/backend/values';
 import { hideBootSplash } from '@/platform/bootSplash';
 import { debugLog, describeError } from '@/platform/debugLog';
@@ -15,6 +14,7 @@ import type { ScreenProps } from '@/navigation/routes';
 import { colors } from '@/theme';
 import { guardOf } from '@/hooks/useAction';
 import { useIsOpen } from '@/hooks/useIsOpen';
+import { session } from '@/hooks/useSession';
 
 import { leaveSplash } from '../navigation/opening';
 import { remainingWait, takeBrandingCheck } from './branding';
@@ -34,7 +34,6 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   const [logoUrl, setLogoUrl] = useState<string | undefined>();
 
   useEffect(() => {
-    const session = new SessionStore();
     const guard = guardOf(isOpen);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const wait = (ms: number) => new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
@@ -59,7 +58,9 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
         }
       }
       if (guard.isOpen()) leaveSplash(navigation, hasUser);
-    })();
+    })().catch(() => {
+      // A store that cannot be read: the splash stays where it is (the session's failure rule).
+    });
 
     return () => {
       clearTimeout(timer);

@@ -23,13 +23,19 @@ export function usePaymentOrder(amount: string): { order: Order | undefined; cur
   const orderRef = useRef<Order | undefined>(undefined);
 
   useEffect(() => {
-    void session.user().then(({ username }) => {
-      if (!isOpen()) return;
-      const id = makeOrderId(username, Date.now());
-      const made = { id, username, pageUrl: requests.paymentPageUrl(username, amount, id) };
-      orderRef.current = made;
-      setOrder(made);
-    });
+    session.user().then(
+      ({ username }) => {
+        if (!isOpen()) return;
+        const id = makeOrderId(username, Date.now());
+        const made = { id, username, pageUrl: requests.paymentPageUrl(username, amount, id) };
+        orderRef.current = made;
+        setOrder(made);
+      },
+      () => {
+        // A store that cannot be read makes no order: the screen stays on its cover, and a
+        // check asks the user to open the payment again (the session's failure rule).
+      },
+    );
   }, [isOpen, session, amount]);
 
   return { order, current: () => orderRef.current };
