@@ -10,7 +10,11 @@ import { colors, spacing } from '@/theme';
 
 import { useTournament } from '../data';
 import { detailsView } from '../view';
-import { Credentials, Facts, JoinBar, LowerTabs, Prizes } from './DetailsParts';
+import { Credentials } from './Credentials';
+import { Facts } from './Facts';
+import { JoinBar } from './JoinBar';
+import { LowerTabs } from './LowerTabs';
+import { Prizes } from './Prizes';
 
 /** Room for the join bar at the bottom, so it covers nothing of the page. */
 const JOIN_BAR_ROOM = 120;
