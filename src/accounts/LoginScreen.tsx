@@ -5,7 +5,7 @@ import * as requests from '@/backend/requests';
 import { isJsonTrue, messageOr } from '@/backend/values';
 import { AppText } from '@/ui/AppText';
 import type { ScreenProps } from '@/navigation/routes';
-import { PrimaryButton } from '@/ui/PrimaryButton';
+import { Button } from '@/ui/Button';
 import { Tappable } from '@/ui/Tappable';
 import { TextField } from '@/ui/TextField';
 import { colors } from '@/theme';
@@ -88,7 +88,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
           Forgot Password?
         </AppText>
       </Tappable>
-      <PrimaryButton label="LOGIN" busy={login.busy || recovering} onPress={() => login.run()} />
+      <Button main label="LOGIN" busy={login.busy || recovering} onPress={() => login.run()} />
       <LinkLine question="Don't have an account? " action="Sign Up" onPress={() => navigation.push('Signup')} />
     </AccountForm>
   );

@@ -7,7 +7,7 @@ import { isJsonTrue, messageOr } from '@/backend/values';
 import { useAction } from '@/hooks/useAction';
 import { AppText } from '@/ui/AppText';
 import type { ScreenProps } from '@/navigation/routes';
-import { PrimaryButton } from '@/ui/PrimaryButton';
+import { Button } from '@/ui/Button';
 import { TextField } from '@/ui/TextField';
 import { colors, radius, spacing } from '@/theme';
 import { showFailure } from '@/platform/toast';
@@ -126,7 +126,7 @@ export function SignupScreen({ navigation }: ScreenProps<'Signup'>) {
           Privacy Policy
         </AppText>
       </AppText>
-      <PrimaryButton label="SIGNUP" busy={signup.busy} onPress={() => signup.run()} />
+      <Button main label="SIGNUP" busy={signup.busy} onPress={() => signup.run()} />
       <LinkLine question="Already have an account? " action="LOGIN" actionColor={colors.failure} onPress={toLogin} />
     </AccountForm>
   );

@@ -8,11 +8,14 @@ import type { ScreenProps } from '@/navigation/routes';
 import { showFailure, showNews } from '@/platform/toast';
 import { BackTitleBar } from '@/ui/BackTitleBar';
 import { CoinChip } from '@/ui/BalanceChip';
+import { Button } from '@/ui/Button';
 import { Screen } from '@/ui/Screen';
+import { SectionHeading } from '@/ui/SectionHeading';
 import { Spinner } from '@/ui/Spinner';
 import { colors, spacing } from '@/theme';
 
-import { FormButton, FormCard, LabelledField, SectionLabel } from './ProfileParts';
+import { FormCard } from './FormCard';
+import { LabelledField } from './LabelledField';
 import { useProfile } from './useProfile';
 
 /**
@@ -77,7 +80,7 @@ export function ProfileScreen(_props: ScreenProps<'Profile'>) {
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
-          <SectionLabel icon="person-outline" label="Edit Profile" />
+          <SectionHeading icon="person-outline" text="Edit Profile" look="form" />
           <FormCard>
             <View style={styles.row}>
               <LabelledField label="First Name" value={firstName} onChangeText={setFirstName} autoComplete="given-name" />
@@ -86,15 +89,18 @@ export function ProfileScreen(_props: ScreenProps<'Profile'>) {
             <LabelledField label="Username" value={username} editable={false} />
             <LabelledField label="Email" value={email} onChangeText={setEmail} keyboardType="email-address" autoComplete="email" />
             <LabelledField label="Mobile" value={mobile} onChangeText={setMobile} keyboardType="phone-pad" autoComplete="tel" />
-            <FormButton
+            <Button
+              main
               label="Update Profile"
-              tone="gold"
+              tone="highlight"
+              busyLook="spinner"
               busy={update.busy}
               disabled={!load.value?.loaded}
               onPress={() => update.run()}
+              style={styles.button}
             />
           </FormCard>
-          <SectionLabel icon="lock-outline" label="Change Password" />
+          <SectionHeading icon="lock-outline" text="Change Password" look="form" />
           <FormCard>
             <LabelledField
               label="Old Password"
@@ -110,7 +116,15 @@ export function ProfileScreen(_props: ScreenProps<'Profile'>) {
               secureTextEntry
               autoComplete="new-password"
             />
-            <FormButton label="Change Password" tone="purple" busy={change.busy} onPress={changePassword} />
+            <Button
+              main
+              label="Change Password"
+              tone="secondary"
+              busyLook="spinner"
+              busy={change.busy}
+              onPress={changePassword}
+              style={styles.button}
+            />
           </FormCard>
         </ScrollView>
       )}
@@ -122,4 +136,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing.xxl },
   row: { flexDirection: 'row', gap: spacing.md },
+  button: { marginTop: spacing.xs },
 });

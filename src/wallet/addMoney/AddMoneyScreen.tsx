@@ -8,7 +8,7 @@ import { Card } from '@/ui/Card';
 import { Form } from '@/ui/Form';
 import { Icon } from '@/ui/Icon';
 import { Panel } from '@/ui/Panel';
-import { PrimaryButton } from '@/ui/PrimaryButton';
+import { Button } from '@/ui/Button';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
 import { Spinner } from '@/ui/Spinner';
@@ -17,7 +17,7 @@ import { TextField } from '@/ui/TextField';
 import { colors, spacing } from '@/theme';
 
 import { rowStyles } from '../components/rowStyles';
-import { SectionHeading } from '../components/SectionHeading';
+import { SectionHeading } from '@/ui/SectionHeading';
 import type { BonusOffer, Purchase } from './addMoneyAnswer';
 import { NOTHING_LOADED, useAddMoney } from './useAddMoney';
 
@@ -53,7 +53,7 @@ export function AddMoneyScreen({ navigation }: ScreenProps<'AddMoney'>) {
       </AppText>
       <Card style={styles.card}>
         <TextField hint="Enter amount" icon="account-balance-wallet" keyboardType="number-pad" value={amount} onChangeText={setAmount} />
-        <PrimaryButton label="SECURE PAY NOW" icon="verified-user" onPress={pay} />
+        <Button main label="SECURE PAY NOW" icon="verified-user" onPress={pay} />
       </Card>
       {view.offers.length > 0 ? (
         <>

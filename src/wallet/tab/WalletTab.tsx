@@ -9,7 +9,7 @@ import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
 import { colors, spacing } from '@/theme';
 
-import { SectionHeading } from '../components/SectionHeading';
+import { SectionHeading } from '@/ui/SectionHeading';
 import { BANNER_HEIGHT, PaymentBanner, usePaymentBanner } from './PaymentBanner';
 import { NOTHING_LOADED, useWallet } from './useWallet';
 import { BalanceCard, TransactionRow } from './WalletParts';

@@ -9,13 +9,13 @@ import { AppText } from '@/ui/AppText';
 import { Card } from '@/ui/Card';
 import { Form } from '@/ui/Form';
 import { ListStates } from '@/ui/ListStates';
-import { PrimaryButton } from '@/ui/PrimaryButton';
+import { Button } from '@/ui/Button';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
 import { TextField } from '@/ui/TextField';
 import { colors, spacing } from '@/theme';
 
-import { SectionHeading } from '../components/SectionHeading';
+import { SectionHeading } from '@/ui/SectionHeading';
 import { NOTHING_LOADED, useWithdrawals } from './useWithdrawals';
 import { balanceText, checkWithdrawal, type WithdrawMethod } from './withdrawals';
 import { HistoryRow, MethodTiles } from './WithdrawParts';
@@ -97,7 +97,7 @@ export function WithdrawScreen(_props: ScreenProps<'Withdraw'>) {
             <TextField hint="Email linked to Google Play" icon="email" value={email} onChangeText={setEmail} />
           </View>
         )}
-        <PrimaryButton label="WITHDRAW NOW" busy={submit.busy} onPress={withdraw} />
+        <Button main label="WITHDRAW NOW" busy={submit.busy} onPress={withdraw} />
       </Card>
       <SectionHeading icon="history" text="WITHDRAW HISTORY" />
     </View>
