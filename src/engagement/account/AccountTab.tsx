@@ -16,7 +16,8 @@ import { colors, spacing } from '@/theme';
 
 import { BrandHeader } from '../components/BrandHeader';
 import { useAccountProfile } from '../data';
-import { MENU, ProfileSummary } from './AccountParts';
+import { MENU } from './accountMenu';
+import { ProfileSummary } from './ProfileSummary';
 
 
 /**

@@ -10,7 +10,10 @@ import { colors, spacing } from '@/theme';
 
 import { NO_REFERRALS } from '../answers';
 import { useReferrals } from '../data';
-import { CodeCard, RowCard, Rules, Total } from './ReferralParts';
+import { ReferralCodeCard } from './ReferralCodeCard';
+import { ReferralRowCard } from './ReferralRowCard';
+import { ReferralRules } from './ReferralRules';
+import { ReferralTotal } from './ReferralTotal';
 
 /**
  * "REFER & EARN": the referral rules, the player's code (the stored username) to copy, the totals
@@ -29,14 +32,14 @@ export function ReferralsScreen(_props: ScreenProps<'Referrals'>) {
         <RefreshableList
           data={referrals.rows}
           keyExtractor={(_row, index) => String(index)}
-          renderItem={({ item }) => <RowCard row={item} />}
+          renderItem={({ item }) => <ReferralRowCard row={item} />}
           header={
             <View style={styles.header}>
-              <Rules referrals={referrals} />
-              <CodeCard username={username} />
+              <ReferralRules referrals={referrals} />
+              <ReferralCodeCard username={username} />
               <View style={styles.totals}>
-                <Total icon="account-balance-wallet" label="TOTAL EARNED" value={referrals.totalEarned} />
-                <Total icon="people" label="TOTAL REFERS" value={String(referrals.rows.length)} />
+                <ReferralTotal icon="account-balance-wallet" label="TOTAL EARNED" value={referrals.totalEarned} />
+                <ReferralTotal icon="people" label="TOTAL REFERS" value={String(referrals.rows.length)} />
               </View>
               <View style={styles.heading}>
                 <Icon name="history" size={22} color={colors.accent} />

@@ -18,7 +18,8 @@ import { Screen } from '@/ui/Screen';
 import { colors, spacing } from '@/theme';
 
 import { useJoinData } from './joinData';
-import { ConfirmSheet, SlotNameDialog } from './JoinParts';
+import { ConfirmSheet } from './ConfirmSheet';
+import { SlotNameDialog } from './SlotNameDialog';
 import { EMPTY_SELECTION, everySlotNamed, joinFields, playersPerTeam, slotCount, tapSlot, type Selection } from './slots';
 import { SlotPicker } from './SlotPicker';
 

@@ -13,7 +13,8 @@ import { TableHead, TableRow, type TableColumn } from '@/ui/TableRow';
 import { colors, spacing } from '@/theme';
 
 import { useLeaderboard } from '../data';
-import { FilterChip, Podium } from './RankParts';
+import { FilterChip } from './FilterChip';
+import { Podium } from './Podium';
 import { figureOf, METRICS, PERIODS, splitPodium, type Metric, type Period, type RankRow } from './readLeaderboard';
 
 /** The table's columns: rank, player, figure. */

@@ -16,7 +16,8 @@ import { TextField } from '@/ui/TextField';
 import { colors, spacing } from '@/theme';
 
 import { isAppAddress, paymentAmount } from './order';
-import { PaymentActions, PaymentHeader } from './PaymentParts';
+import { PaymentActions } from './PaymentActions';
+import { PaymentHeader } from './PaymentHeader';
 import { usePaymentOrder } from './usePaymentOrder';
 
 /** The shortest UTR the dialog sends. */

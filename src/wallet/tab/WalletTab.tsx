@@ -12,7 +12,8 @@ import { colors, spacing } from '@/theme';
 import { SectionHeading } from '@/ui/SectionHeading';
 import { BANNER_HEIGHT, PaymentBanner, usePaymentBanner } from './PaymentBanner';
 import { NOTHING_LOADED, useWallet } from './useWallet';
-import { BalanceCard, TransactionRow } from './WalletParts';
+import { BalanceCard } from './BalanceCard';
+import { TransactionRow } from './TransactionRow';
 
 export interface WalletTabProps {
   /** Only after a confirmed payment: the success banner slides in after each successful load. */

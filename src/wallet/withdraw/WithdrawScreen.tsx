@@ -18,7 +18,8 @@ import { colors, spacing } from '@/theme';
 import { SectionHeading } from '@/ui/SectionHeading';
 import { NOTHING_LOADED, useWithdrawals } from './useWithdrawals';
 import { balanceText, checkWithdrawal, type WithdrawMethod } from './withdrawals';
-import { HistoryRow, MethodTiles } from './WithdrawParts';
+import { MethodTiles } from './MethodTiles';
+import { WithdrawalRow } from './WithdrawalRow';
 
 
 /**
@@ -108,7 +109,7 @@ export function WithdrawScreen(_props: ScreenProps<'Withdraw'>) {
       <RefreshableList
         data={view.history}
         keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item }) => <HistoryRow record={item} />}
+        renderItem={({ item }) => <WithdrawalRow record={item} />}
         // The request form is in the page's header: its last box's return key presses its button.
         header={<Form>{header}</Form>}
         empty={

@@ -1,43 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Profile } from '@/accounts';
-import type { AppNavigation } from '@/navigation/routes';
-import { shareInvitation } from '@/services/invitation';
 import { AppText } from '@/ui/AppText';
-import { Icon, type IconName } from '@/ui/Icon';
+import { Icon } from '@/ui/Icon';
 import { Panel } from '@/ui/Panel';
 import { colors, spacing } from '@/theme';
 
 import { Avatar } from '../components/Avatar';
-
-export interface MenuEntry {
-  label: string;
-  icon: IconName;
-  /** What a tap does, given the last good profile (none before the first). */
-  action: (navigation: AppNavigation, profile: Profile | undefined) => void;
-}
-
-// The menu below the push switch, in its order.
-export const MENU: MenuEntry[] = [
-  { label: 'My Profile', icon: 'person', action: (nav) => nav.push('Profile') },
-  { label: 'My Wallet', icon: 'account-balance-wallet', action: (nav) => nav.push('Wallet', { showPaymentBanner: false }) },
-  { label: 'My Matches', icon: 'sports-esports', action: (nav) => nav.push('MyMatches') },
-  { label: 'My Referrals', icon: 'people', action: (nav) => nav.push('Referrals') },
-  {
-    label: 'Announcement',
-    icon: 'flag',
-    action: (nav, profile) => nav.push('Announcements', { text: profile?.announcement ?? '' }),
-  },
-  { label: 'About us', icon: 'info', action: (nav) => nav.push('About') },
-  { label: 'Customer Support', icon: 'headset-mic', action: (nav) => nav.push('Support') },
-  {
-    label: 'Share App',
-    icon: 'share',
-    // The referral code, else the username, else nothing.
-    action: (_nav, profile) => shareInvitation(profile?.refer ?? profile?.username ?? ''),
-  },
-  { label: 'Terms & Conditions', icon: 'description', action: (nav) => nav.push('Terms') },
-];
 
 function Stat({ value, label, coin = false }: { value: string; label: string; coin?: boolean }) {
   return (

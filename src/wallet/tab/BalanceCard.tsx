@@ -6,8 +6,7 @@ import { Icon, type IconName } from '@/ui/Icon';
 import { Tappable } from '@/ui/Tappable';
 import { colors, radius, spacing } from '@/theme';
 
-import { rowStyles } from '../components/rowStyles';
-import type { Transaction, WalletView } from './walletAnswer';
+import type { WalletView } from './walletAnswer';
 
 /** The balance card: the total in gold, then the deposited and winning figures, each with its way to move money. */
 export function BalanceCard({ view, onAddCoins, onWithdraw }: { view: WalletView; onAddCoins: () => void; onWithdraw: () => void }) {
@@ -67,32 +66,6 @@ function FigureLine({ caption, figure, action, icon, onPress }: FigureLineProps)
   );
 }
 
-/** One transaction: money in (gold "+") or out (orange "-"), its title, time and amount. */
-export function TransactionRow({ transaction }: { transaction: Transaction }) {
-  const color = transaction.credit ? colors.accent : colors.failure;
-  return (
-    <View style={rowStyles.row}>
-      <Icon
-        name={transaction.credit ? 'add-circle-outline' : 'remove-circle-outline'}
-        size={26}
-        color={color}
-        accessibilityLabel={transaction.credit ? 'Money in' : 'Money out'}
-      />
-      <View style={rowStyles.texts}>
-        <AppText preset="body" weight="semibold" numberOfLines={2} ellipsizeMode="tail">
-          {transaction.title}
-        </AppText>
-        <AppText preset="caption" color={colors.secondaryText}>
-          {transaction.createdAt}
-        </AppText>
-      </View>
-      <AppText preset="subheading" weight="bold" color={color} numberOfLines={1} style={styles.amount}>
-        {transaction.signedAmount}
-      </AppText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   card: { gap: spacing.md, padding: spacing.lg },
   total: { alignItems: 'center' },
@@ -109,5 +82,4 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.accent,
   },
-  amount: { maxWidth: '40%' },
 });

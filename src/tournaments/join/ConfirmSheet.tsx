@@ -1,17 +1,14 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { decimalString, type Decimal } from '@/backend/decimal';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
-import { Dialog } from '@/ui/Dialog';
 import { Icon } from '@/ui/Icon';
 import { IconButton } from '@/ui/IconButton';
 import { Tappable } from '@/ui/Tappable';
-import { TextField } from '@/ui/TextField';
 import { colors, radius, spacing } from '@/theme';
 
-import { nameRefusal, placeOf, type Selection } from './slots';
+import { placeOf, type Selection } from './slots';
 
 /** An amount the screen cannot compute (an entry fee that is not a number). */
 const UNKNOWN_AMOUNT = '—';
@@ -91,45 +88,6 @@ export function ConfirmSheet({ selection, perTeam, balance, fee, total, joining,
       </View>
       <AppText color={colors.failure}>Note – Please Enter Your In Game Username/Name.</AppText>
     </View>
-  );
-}
-
-/** The in-game name of one slot: SAVE keeps the text exactly as typed, unless it is empty or holds a ",". */
-export function SlotNameDialog({
-  slot,
-  initial,
-  onCancel,
-  onSave,
-}: {
-  slot: number | null;
-  initial: string;
-  onCancel: () => void;
-  onSave: (slot: number, name: string) => void;
-}) {
-  // Keyed by the slot, so the field starts from the slot's name each time the dialog opens.
-  const [draft, setDraft] = useState(initial);
-  const refusal = nameRefusal(draft);
-  const save = () => {
-    if (slot === null || refusal !== null) return;
-    onSave(slot, draft);
-  };
-  return (
-    <Dialog
-      visible={slot !== null}
-      title={slot === null ? undefined : `Enter Info for Slot ${slot}`}
-      onDismiss={onCancel}
-      actions={[
-        { label: 'CANCEL', onPress: onCancel },
-        { label: 'SAVE', onPress: save, primary: true },
-      ]}
-    >
-      <TextField hint="Enter In-Game Name" value={draft} onChangeText={setDraft} />
-      {refusal?.message ? (
-        <AppText color={colors.failure} accessibilityRole="alert">
-          {refusal.message}
-        </AppText>
-      ) : null}
-    </Dialog>
   );
 }
 

@@ -2,25 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { Tappable } from '@/ui/Tappable';
-import { BackButton, TopBar, topBarStyles } from '@/ui/TopBar';
 import { colors, radius, spacing } from '@/theme';
-
-/** The payment page's own top bar: back, "SECURE PAYMENT" and the VERIFY check. */
-export function PaymentHeader({ onBack, onVerify }: { onBack: () => void; onVerify: () => void }) {
-  return (
-    <TopBar>
-      <BackButton onPress={onBack} />
-      <AppText preset="heading" color={colors.accent} numberOfLines={1} accessibilityRole="header" style={topBarStyles.middle}>
-        SECURE PAYMENT
-      </AppText>
-      <Tappable accessibilityRole="button" accessibilityLabel="VERIFY" onPress={onVerify} hitSlop={10} style={styles.icon}>
-        <AppText preset="body" weight="bold" color={colors.accent}>
-          VERIFY
-        </AppText>
-      </Tappable>
-    </TopBar>
-  );
-}
 
 /** The bar under the page: "Submit UTR" (outlined) beside "CHECK STATUS" (filled, twice as wide). */
 export function PaymentActions({ onSubmitUtr, onCheck }: { onSubmitUtr: () => void; onCheck: () => void }) {
@@ -41,7 +23,6 @@ export function PaymentActions({ onSubmitUtr, onCheck }: { onSubmitUtr: () => vo
 }
 
 const styles = StyleSheet.create({
-  icon: { padding: spacing.xs },
   bottomBar: { flexDirection: 'row', gap: spacing.md, padding: spacing.md, backgroundColor: colors.panel },
   outlined: {
     flex: 1,

@@ -2,13 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
-import { Tappable } from '@/ui/Tappable';
 import { colors, radius, spacing } from '@/theme';
 
 import { figureOf, type Metric, type RankRow } from './readLeaderboard';
-
-/** The podium's places in the order they stand: second, first, third. */
-const PODIUM_ORDER = [1, 0, 2] as const;
 
 const PLACES = [
   { colour: colors.accent, avatar: 76, bar: 96 },
@@ -16,39 +12,8 @@ const PLACES = [
   { colour: colors.podiumThird, avatar: 60, bar: 48 },
 ] as const;
 
-/** A filter of the leaderboard: one radio button of its group. */
-export function FilterChip({ label, selected, onPress, small = false }: { label: string; selected: boolean; onPress: () => void; small?: boolean }) {
-  return (
-    <Tappable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      checked={selected}
-      onPress={onPress}
-      style={[styles.chip, small ? styles.chipSmall : null, selected ? styles.chipSelected : null]}
-    >
-      <AppText weight="bold" preset={small ? 'caption' : 'label'} color={selected ? colors.onSelected : colors.secondaryText}>
-        {label}
-      </AppText>
-    </Tappable>
-  );
-}
-
-export function Podium({ places, metric }: { places: RankRow[]; metric: Metric }) {
-  return (
-    <View style={styles.podium}>
-      {PODIUM_ORDER.map((place) => {
-        const row = places[place];
-        return (
-          <View key={place} style={styles.place}>
-            {row ? <PodiumPlace row={row} place={place} metric={metric} /> : null}
-          </View>
-        );
-      })}
-    </View>
-  );
-}
-
-function PodiumPlace({ row, place, metric }: { row: RankRow; place: number; metric: Metric }) {
+/** One place of the podium: the avatar in its colour with its number, the name, the figure and its bar. */
+export function PodiumPlace({ row, place, metric }: { row: RankRow; place: number; metric: Metric }) {
   const { colour, avatar, bar } = PLACES[place];
   const figure = metric === 'kills' ? `${figureOf(row, metric)} Kills` : figureOf(row, metric);
   return (
@@ -75,19 +40,6 @@ function PodiumPlace({ row, place, metric }: { row: RankRow; place: number; metr
 }
 
 const styles = StyleSheet.create({
-  chip: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: spacing.sm,
-    borderRadius: radius.pill,
-    backgroundColor: colors.panel,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  chipSmall: { paddingVertical: spacing.xs },
-  chipSelected: { backgroundColor: colors.accent, borderColor: colors.accent },
-  podium: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: spacing.lg },
-  place: { flex: 1, minWidth: 0 },
   placeColumn: { alignItems: 'center', gap: spacing.xs },
   avatar: { alignItems: 'center', justifyContent: 'center', borderWidth: 3, backgroundColor: colors.card },
   placeBadge: {
