@@ -3,7 +3,7 @@ import type { Guard } from '@/hooks/useAction';
 import { session } from '@/hooks/useSession';
 import { resetTo, type AppNavigation } from '@/navigation/routes';
 import { debugLog, describeError } from '@/platform/debugLog';
-import { PushTokenUploader } from '@/services/notification_service';
+import { PushTokenUploader } from '@/services/notificationService';
 
 /**
  * The step after a successful login or registration: store the player, let the push service

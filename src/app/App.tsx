@@ -8,7 +8,7 @@ import { getSettings } from '@/backend/settings';
 import { hideBootSplash } from '@/platform/bootSplash';
 import { debugLog, describeError } from '@/platform/debugLog';
 import { useAppFonts } from '@/platform/fonts';
-import { NotificationService } from '@/services/notification_service';
+import { NotificationService } from '@/services/notificationService';
 
 import { AppText } from '@/ui/AppText';
 import { preloadAll } from '@/ui/lazyScreen';

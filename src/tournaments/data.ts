@@ -16,10 +16,10 @@ import { useSession } from '@/hooks/useSession';
 import { showFailure } from '@/platform/toast';
 
 import { readHome, shuffled, type HomeData, type Slide } from './home/homeAnswer';
-import { readLeaderboard, type Metric, type Period, type RankRow } from './leaderboard/readLeaderboard';
-import { readModes, type Mode } from './lists/modes';
-import { readMatchResult, readMyMatches, type MatchResult, type MyMatches } from './results/readResults';
-import { readPhaseList, readTournamentInfo, TournamentStatus, type Tournament } from './Tournament';
+import { readLeaderboard, type Metric, type Period, type RankRow } from './leaderboard/leaderboardAnswer';
+import { readModes, type Mode } from './lists/modesAnswer';
+import { readMatchResult, readMyMatches, type MatchResult, type MyMatches } from './results/resultsAnswer';
+import { readPhaseList, readTournamentInfo, TournamentStatus, type Tournament } from './tournamentRecord';
 
 /** The Home dashboard of one successful home.php load. */
 export interface Dashboard {

@@ -6,7 +6,7 @@ import { imageUrl } from '@/backend/settings';
 import { objectAt } from '@/backend/values';
 import { hideBootSplash } from '@/platform/bootSplash';
 import { debugLog, describeError } from '@/platform/debugLog';
-import { PushTokenUploader } from '@/services/notification_service';
+import { PushTokenUploader } from '@/services/notificationService';
 
 import { AnimatedLogo } from '@/ui/AnimatedLogo';
 import { AppText } from '@/ui/AppText';

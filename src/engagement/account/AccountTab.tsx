@@ -5,7 +5,7 @@ import { useAction } from '@/hooks/useAction';
 import { useSession } from '@/hooks/useSession';
 import { resetTo, useAppNavigation } from '@/navigation/routes';
 import { NAV_BAR_HEIGHT } from '@/navigation/shell';
-import { setPushEnabled } from '@/services/notification_service';
+import { setPushEnabled } from '@/services/notificationService';
 import { AppText } from '@/ui/AppText';
 import { ListStates } from '@/ui/ListStates';
 import { MenuRow } from '@/ui/MenuRow';

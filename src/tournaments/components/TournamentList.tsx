@@ -7,7 +7,7 @@ import { ListStates } from '@/ui/ListStates';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { spacing } from '@/theme';
 
-import type { Tournament } from '../Tournament';
+import type { Tournament } from '../tournamentRecord';
 import { TournamentCard } from './TournamentCard';
 
 export interface TournamentListProps {

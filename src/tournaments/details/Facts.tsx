@@ -5,7 +5,7 @@ import { Icon } from '@/ui/Icon';
 import { StatTile } from '@/ui/StatTile';
 import { colors, radius, spacing } from '@/theme';
 
-import { modeName, type Tournament } from '../Tournament';
+import { modeName, type Tournament } from '../tournamentRecord';
 import type { DetailsView } from '../view';
 
 /** Team, fee, type and map in two rows of tiles, then the schedule with the places pill. */

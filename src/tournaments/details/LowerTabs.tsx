@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TabRow } from '@/ui/TabRow';
 import { spacing } from '@/theme';
 
-import type { Tournament } from '../Tournament';
+import type { Tournament } from '../tournamentRecord';
 import { JoinedMembers } from './JoinedMembers';
 import { Rules } from './Rules';
 

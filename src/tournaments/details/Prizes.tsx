@@ -4,7 +4,7 @@ import { StatTile } from '@/ui/StatTile';
 import { SectionHeading } from '@/ui/SectionHeading';
 import { colors, spacing } from '@/theme';
 
-import type { Tournament } from '../Tournament';
+import type { Tournament } from '../tournamentRecord';
 
 /** The winning prize and the prize per kill. */
 export function Prizes({ t }: { t: Tournament }) {

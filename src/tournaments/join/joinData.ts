@@ -5,7 +5,7 @@ import { isJsonTrue } from '@/backend/values';
 import { useLoad, type Load } from '@/hooks/useLoad';
 import { useSession } from '@/hooks/useSession';
 
-import { readTournamentInfo, type Tournament } from '../Tournament';
+import { readTournamentInfo, type Tournament } from '../tournamentRecord';
 import { bookedSlots } from './slots';
 
 /** What the join screen loads before the user picks: who joins, the slots taken, the balance. */

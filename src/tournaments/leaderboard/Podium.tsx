@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { spacing } from '@/theme';
 
-import type { Metric, RankRow } from './readLeaderboard';
+import type { Metric, RankRow } from './leaderboardAnswer';
 import { PodiumPlace } from './PodiumPlace';
 
 /** The podium's places in the order they stand: second, first, third. */

@@ -4,7 +4,7 @@ import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
 import { colors, radius, spacing } from '@/theme';
 
-import { figureOf, type Metric, type RankRow } from './readLeaderboard';
+import { figureOf, type Metric, type RankRow } from './leaderboardAnswer';
 
 const PLACES = [
   { colour: colors.accent, avatar: 76, bar: 96 },

@@ -15,7 +15,7 @@ import { colors, spacing } from '@/theme';
 import { useLeaderboard } from '../data';
 import { FilterChip } from './FilterChip';
 import { Podium } from './Podium';
-import { figureOf, METRICS, PERIODS, splitPodium, type Metric, type Period, type RankRow } from './readLeaderboard';
+import { figureOf, METRICS, PERIODS, splitPodium, type Metric, type Period, type RankRow } from './leaderboardAnswer';
 
 /** The table's columns: rank, player, figure. */
 const COLUMNS: TableColumn[] = [{ width: 44 }, { grow: true }, { minWidth: 64, align: 'right' }];

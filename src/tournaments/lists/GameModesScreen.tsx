@@ -13,7 +13,7 @@ import { Screen } from '@/ui/Screen';
 import { colors, radius, spacing } from '@/theme';
 
 import { useGameModes } from '../data';
-import { DEFAULT_MODES_TITLE, type Mode } from './modes';
+import { DEFAULT_MODES_TITLE, type Mode } from './modesAnswer';
 
 const COLUMNS = 3;
 

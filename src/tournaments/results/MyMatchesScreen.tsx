@@ -15,7 +15,7 @@ import { StatTile } from '@/ui/StatTile';
 import { colors, radius, spacing } from '@/theme';
 
 import { useMyMatches } from '../data';
-import { matchStatus, NO_TOTALS, type MatchRow, type MyMatches } from './readResults';
+import { matchStatus, NO_TOTALS, type MatchRow, type MyMatches } from './resultsAnswer';
 
 
 const STATUS_COLOURS = {

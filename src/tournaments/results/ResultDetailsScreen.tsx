@@ -13,7 +13,7 @@ import { TableFoot, TableHead, TableRow, type TableColumn } from '@/ui/TableRow'
 import { colors, spacing } from '@/theme';
 
 import { useMatchResult } from '../data';
-import { NO_RESULT, userJoined, type MatchFacts, type Participant } from './readResults';
+import { NO_RESULT, userJoined, type MatchFacts, type Participant } from './resultsAnswer';
 
 /** The table's columns: place, player, kills, winnings. */
 const COLUMNS: TableColumn[] = [{ width: 28, align: 'center' }, { grow: true }, { width: 48, align: 'center' }, { width: 88, align: 'right' }];

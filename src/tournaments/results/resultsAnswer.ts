@@ -8,7 +8,7 @@ import { integerValue, isJsonTrue, objectAt, textForm } from '@/backend/values';
 
 import { readDecimal, type Decimal } from '@/backend/decimal';
 
-import { idText, TournamentStatus } from '../Tournament';
+import { idText, TournamentStatus } from '../tournamentRecord';
 
 // my_matches.php
 

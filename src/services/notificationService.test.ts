@@ -1,7 +1,7 @@
 import { backend } from '@test/fakeBackend';
 import { device, recorded } from '@test/fakes';
 
-import { _firebaseMessagingBackgroundHandler, NotificationService, PushTokenUploader, setPushEnabled } from './notification_service';
+import { _firebaseMessagingBackgroundHandler, NotificationService, PushTokenUploader, setPushEnabled } from './notificationService';
 
 describe('NotificationService.initialize', () => {
   it('registers the background handler and logs the permission status', async () => {

@@ -1,7 +1,7 @@
 import { parseJson, type JsonObject, type JsonValue } from '@/backend/json';
 import { recorded } from '@test/fakes';
 
-import { modeName, parseTournament, readPhaseList, readTournament, readTournaments, withStatus } from './Tournament';
+import { modeName, parseTournament, readPhaseList, readTournament, readTournaments, withStatus } from './tournamentRecord';
 
 /** A record read from JSON text, the way the transport delivers it. */
 const read = (json: string) => readTournament(parseJson(json));

@@ -1,6 +1,6 @@
 import { parseJson, type JsonObject } from '@/backend/json';
 
-import { figureOf, readLeaderboard, splitPodium } from './readLeaderboard';
+import { figureOf, readLeaderboard, splitPodium } from './leaderboardAnswer';
 
 const json = (text: string) => parseJson(text) as JsonObject;
 

@@ -1,6 +1,6 @@
 import { parseJson, type JsonObject } from '@/backend/json';
 
-import { readModes } from './modes';
+import { readModes } from './modesAnswer';
 
 const modesOf = (json: string, gameId: string) => readModes(parseJson(json) as JsonObject, gameId);
 

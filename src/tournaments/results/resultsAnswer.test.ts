@@ -1,6 +1,6 @@
 import { parseJson, type JsonObject } from '@/backend/json';
 
-import { matchStatus, readMatchResult, readMyMatches, userJoined } from './readResults';
+import { matchStatus, readMatchResult, readMyMatches, userJoined } from './resultsAnswer';
 
 const json = (text: string) => parseJson(text) as JsonObject;
 
