@@ -8,7 +8,7 @@ import { RemoteImage } from '@/ui/RemoteImage';
 import { Screen } from '@/ui/Screen';
 import { colors, spacing } from '@/theme';
 
-import { useTournament } from '../data';
+import { useTournament } from './useTournament';
 import { detailsView } from '../view';
 import { Credentials } from './Credentials';
 import { Facts } from './Facts';

@@ -14,7 +14,7 @@ import { RemoteImage } from '@/ui/RemoteImage';
 import { Screen } from '@/ui/Screen';
 import { colors, radius, spacing } from '@/theme';
 
-import { useHomeDashboard } from '../data';
+import { useHomeDashboard } from './useHomeDashboard';
 import { whatsappAddress, withScheme, type Game, type Slide } from './homeAnswer';
 import { AnnouncementStrip } from './AnnouncementStrip';
 import { BadgedHeading } from './BadgedHeading';

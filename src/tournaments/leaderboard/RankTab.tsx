@@ -12,7 +12,7 @@ import { Screen } from '@/ui/Screen';
 import { TableHead, TableRow, type TableColumn } from '@/ui/TableRow';
 import { colors, spacing } from '@/theme';
 
-import { useLeaderboard } from '../data';
+import { useLeaderboard } from './useLeaderboard';
 import { FilterChip } from './FilterChip';
 import { Podium } from './Podium';
 import { figureOf, METRICS, PERIODS, splitPodium, type Metric, type Period, type RankRow } from './leaderboardAnswer';

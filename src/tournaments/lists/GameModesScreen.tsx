@@ -12,7 +12,7 @@ import { RemoteImage } from '@/ui/RemoteImage';
 import { Screen } from '@/ui/Screen';
 import { colors, radius, spacing } from '@/theme';
 
-import { useGameModes } from '../data';
+import { useGameModes } from './useGameModes';
 import { DEFAULT_MODES_TITLE, type Mode } from './modesAnswer';
 
 const COLUMNS = 3;

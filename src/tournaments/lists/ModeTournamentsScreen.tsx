@@ -4,7 +4,7 @@ import { Screen } from '@/ui/Screen';
 import { TabStrip } from '@/ui/TabStrip';
 
 import { TournamentList } from '../components/TournamentList';
-import { useModeLists, type ModeLists } from '../data';
+import { useModeLists, type ModeLists } from './useModeLists';
 
 /** The tabs in their order; the screen opens on the middle one. */
 const TABS: { label: string; list: keyof ModeLists; empty: string }[] = [

@@ -3,7 +3,7 @@ import type { IconName } from '@/ui/Icon';
 import { Screen } from '@/ui/Screen';
 
 import { TournamentList } from '../components/TournamentList';
-import { usePhaseList, type ListPhase } from '../data';
+import { usePhaseList, type ListPhase } from './usePhaseList';
 
 interface PhaseList {
   title: string;

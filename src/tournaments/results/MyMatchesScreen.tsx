@@ -14,7 +14,7 @@ import { Screen } from '@/ui/Screen';
 import { StatTile } from '@/ui/StatTile';
 import { colors, radius, spacing } from '@/theme';
 
-import { useMyMatches } from '../data';
+import { useMyMatches } from './useMyMatches';
 import { matchStatus, NO_TOTALS, type MatchRow, type MyMatches } from './resultsAnswer';
 
 

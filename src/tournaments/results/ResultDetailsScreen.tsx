@@ -12,7 +12,7 @@ import { Screen } from '@/ui/Screen';
 import { TableFoot, TableHead, TableRow, type TableColumn } from '@/ui/TableRow';
 import { colors, spacing } from '@/theme';
 
-import { useMatchResult } from '../data';
+import { useMatchResult } from './useMatchResult';
 import { NO_RESULT, userJoined, type MatchFacts, type Participant } from './resultsAnswer';
 
 /** The table's columns: place, player, kills, winnings. */

@@ -2,7 +2,7 @@ import type { ScreenProps } from '@/navigation/routes';
 import { Screen } from '@/ui/Screen';
 
 import { TournamentList } from '../components/TournamentList';
-import { usePhaseList } from '../data';
+import { usePhaseList } from '../lists/usePhaseList';
 
 /**
  * Every completed tournament (results.php), stamped completed, opened from the Home tab. Built
