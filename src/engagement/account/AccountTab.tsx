@@ -2,10 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { useAction } from '@/hooks/useAction';
-import { useSession } from '@/hooks/useSession';
 import { resetTo, useAppNavigation } from '@/navigation/routes';
 import { NAV_BAR_HEIGHT } from '@/navigation/shell';
-import { setPushEnabled } from '@/services/notificationService';
 import { AppText } from '@/ui/AppText';
 import { ListStates } from '@/ui/ListStates';
 import { MenuRow } from '@/ui/MenuRow';
@@ -15,9 +13,9 @@ import { Screen } from '@/ui/Screen';
 import { colors, spacing } from '@/theme';
 
 import { BrandHeader } from '../components/BrandHeader';
-import { useAccountProfile } from '../data';
 import { MENU } from './accountMenu';
 import { ProfileSummary } from './ProfileSummary';
+import { useAccount } from './useAccount';
 
 
 /**
@@ -28,18 +26,17 @@ import { ProfileSummary } from './ProfileSummary';
  */
 export function AccountTab() {
   const navigation = useAppNavigation();
-  const session = useSession();
   const [push, setPush] = useState(true);
-  const load = useAccountProfile((loaded) => setPush(loaded.pushEnabled));
+  const load = useAccount((loaded) => setPush(loaded.pushEnabled));
   const profile = load.value;
 
   // No confirmation. The whole store goes (not only the session's keys); then the login screen
   // becomes the only screen, so Back cannot return to the shell.
   const logout = useAction(async (guard) => {
     try {
-      await guard.alive(session.clear());
+      await guard.alive(load.logOut());
     } catch {
-      // The in-memory copy is gone even when the device store could not be written.
+      // Logout goes on to the login screen even when the store could not be cleared.
     }
     if (guard.isOpen()) resetTo(navigation, 'Login');
   });
@@ -63,7 +60,7 @@ export function AccountTab() {
             <Switch
               accessibilityLabel="Push Notification"
               value={push}
-              onValueChange={(on) => void setPushEnabled(on, setPush)}
+              onValueChange={(on) => load.setPush(on, setPush)}
               trackColor={{ true: colors.accent, false: colors.border }}
               thumbColor={colors.text}
             />

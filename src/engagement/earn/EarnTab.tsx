@@ -11,9 +11,9 @@ import { RemoteImage } from '@/ui/RemoteImage';
 import { Screen } from '@/ui/Screen';
 import { colors, spacing } from '@/theme';
 
-import type { EarnOffer } from '../answers';
 import { BrandHeader } from '../components/BrandHeader';
-import { useEarnPage } from '../data';
+import type { EarnOffer } from './earnAnswer';
+import { useEarnPage } from './useEarnPage';
 
 function OfferCard({ offer, index }: { offer: EarnOffer; index: number }) {
   // The address is opened exactly as given (no scheme added); nobody waits for the launcher.

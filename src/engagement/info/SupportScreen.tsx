@@ -12,8 +12,8 @@ import { RemoteImage } from '@/ui/RemoteImage';
 import { Screen } from '@/ui/Screen';
 import { colors, spacing } from '@/theme';
 
-import type { SupportEntry } from '../answers';
-import { useSupportEntries } from './infoData';
+import type { SupportEntry } from './infoAnswer';
+import { useSupportEntries } from './useSupportEntries';
 
 const PICTURE = 64;
 

@@ -5,7 +5,7 @@ import { Card } from '@/ui/Card';
 import { Icon } from '@/ui/Icon';
 import { colors, spacing } from '@/theme';
 
-import type { ReferralRow } from '../answers';
+import type { ReferralRow } from './referralsAnswer';
 
 /** One referred friend: name, date, and the reward (green) or "PENDING" (muted). */
 export function ReferralRowCard({ row }: { row: ReferralRow }) {

@@ -5,7 +5,7 @@ import { Card } from '@/ui/Card';
 import { Icon } from '@/ui/Icon';
 import { colors, spacing } from '@/theme';
 
-import type { Referrals } from '../answers';
+import type { Referrals } from './referralsAnswer';
 
 /** "REFER YOUR FRIENDS": what a referral earns and when. */
 export function ReferralRules({ referrals }: { referrals: Referrals }) {

@@ -8,12 +8,12 @@ import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
 import { colors, spacing } from '@/theme';
 
-import { NO_REFERRALS } from '../answers';
-import { useReferrals } from '../data';
 import { ReferralCodeCard } from './ReferralCodeCard';
 import { ReferralRowCard } from './ReferralRowCard';
 import { ReferralRules } from './ReferralRules';
+import { NO_REFERRALS } from './referralsAnswer';
 import { ReferralTotal } from './ReferralTotal';
+import { useReferrals } from './useReferrals';
 
 /**
  * "REFER & EARN": the referral rules, the player's code (the stored username) to copy, the totals

@@ -1,6 +1,9 @@
 import { parseJson, type JsonObject } from '@/backend/json';
 
-import { readEarnOffers, readPageContent, readReferrals, readSupportEntries } from './answers';
+// The engagement feature's readers side by side: every one of them refuses the same answers.
+import { readEarnOffers } from './earn/earnAnswer';
+import { readPageContent, readSupportEntries } from './info/infoAnswer';
+import { readReferrals } from './referrals/referralsAnswer';
 
 const read = (json: string) => parseJson(json) as JsonObject;
 
