@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from '@/ui/Icon';
 
-import * as requests from '@/backend/requests';
-import { isJsonTrue, messageOr } from '@/backend/values';
 import { useAction } from '@/hooks/useAction';
 import { AppText } from '@/ui/AppText';
 import type { ScreenProps } from '@/navigation/routes';
@@ -12,8 +10,8 @@ import { TextField } from '@/ui/TextField';
 import { colors, radius, spacing } from '@/theme';
 import { showFailure } from '@/platform/toast';
 
-import { completeSignIn } from './completeSignIn';
 import { AccountForm, FormHeading, LinkLine, formStyles } from './AccountForm';
+import { useSignup } from './useSignup';
 
 interface SignupForm {
   firstName: string;
@@ -58,6 +56,7 @@ function CountryBox() {
  */
 export function SignupScreen({ navigation }: ScreenProps<'Signup'>) {
   const [form, setForm] = useState(EMPTY);
+  const account = useSignup(navigation);
   const field = (key: keyof SignupForm) => ({
     value: form[key],
     onChangeText: (text: string) => setForm((f) => ({ ...f, [key]: text })),
@@ -72,22 +71,16 @@ export function SignupScreen({ navigation }: ScreenProps<'Signup'>) {
       showFailure('Passwords do not match');
       return;
     }
-    const answer = await guard.alive(
-      requests.signup({
-        first_name: form.firstName,
-        last_name: form.lastName,
-        username: form.username,
-        email: form.email,
-        mobile: form.phone,
-        password: form.password,
-        referral_code: form.promoCode,
-      }),
-    );
-    if (!isJsonTrue(answer.success)) {
-      showFailure(messageOr(answer, 'Signup failed'));
-      return;
-    }
-    await completeSignIn(answer, guard, navigation, 'reset');
+    const outcome = await account.signUp(guard, {
+      first_name: form.firstName,
+      last_name: form.lastName,
+      username: form.username,
+      email: form.email,
+      mobile: form.phone,
+      password: form.password,
+      referral_code: form.promoCode,
+    });
+    if (!outcome.ok) showFailure(outcome.message || 'Signup failed');
   });
 
   // Back to the login screen beneath; when registration replaced onboarding nothing lies

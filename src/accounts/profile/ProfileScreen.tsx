@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import * as requests from '@/backend/requests';
-import { isJsonTrue, messageOr } from '@/backend/values';
 import { useAction } from '@/hooks/useAction';
 import type { ScreenProps } from '@/navigation/routes';
 import { showFailure, showNews } from '@/platform/toast';
@@ -16,7 +14,7 @@ import { colors, spacing } from '@/theme';
 
 import { FormCard } from './FormCard';
 import { LabelledField } from './LabelledField';
-import { useProfile } from './useProfile';
+import { useProfileForm } from './useProfileForm';
 
 /**
  * "MY PROFILE": the player's details as the backend keeps them, editable, and a password change.
@@ -34,7 +32,7 @@ export function ProfileScreen(_props: ScreenProps<'Profile'>) {
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
 
-  const load = useProfile((profile) => {
+  const load = useProfileForm((profile) => {
     setFirstName(profile.firstName);
     setLastName(profile.lastName);
     setEmail(profile.email);
@@ -43,21 +41,19 @@ export function ProfileScreen(_props: ScreenProps<'Profile'>) {
   const { username } = load;
 
   const update = useAction(async (guard) => {
-    const answer = await guard.alive(
-      requests.updateProfile(username, { first_name: firstName, last_name: lastName, email, mobile }),
-    );
-    if (isJsonTrue(answer.success)) showNews('Profile updated successfully');
-    else showFailure(messageOr(answer, 'Failed to update profile'));
+    const outcome = await load.update(guard, { first_name: firstName, last_name: lastName, email, mobile });
+    if (outcome.ok) showNews('Profile updated successfully');
+    else showFailure(outcome.message || 'Failed to update profile');
   });
 
   const change = useAction(async (guard) => {
-    const answer = await guard.alive(requests.changePassword(username, oldPassword, newPassword));
-    if (isJsonTrue(answer.success)) {
+    const outcome = await load.changePassword(guard, oldPassword, newPassword);
+    if (outcome.ok) {
       setOldPassword('');
       setNewPassword('');
       showNews('Password updated successfully');
     } else {
-      showFailure(messageOr(answer, 'Failed to update password'));
+      showFailure(outcome.message || 'Failed to update password');
     }
   });
 
