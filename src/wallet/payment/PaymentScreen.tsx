@@ -1,8 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import * as requests from '@/backend/requests';
-import { isJsonTrue, messageOr } from '@/backend/values';
 import { useAction } from '@/hooks/useAction';
 import { useIsOpen } from '@/hooks/useIsOpen';
 import type { RootStackParamList, ScreenProps } from '@/navigation/routes';
@@ -18,7 +16,7 @@ import { colors, spacing } from '@/theme';
 import { isAppAddress, paymentAmount } from './order';
 import { PaymentActions } from './PaymentActions';
 import { PaymentHeader } from './PaymentHeader';
-import { usePaymentOrder } from './usePaymentOrder';
+import { usePayment } from './usePayment';
 
 /** The shortest UTR the dialog sends. */
 export const MIN_UTR_LENGTH = 10;
@@ -36,7 +34,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps<'Payment'>) {
   const isOpen = useIsOpen();
   const [amount] = useState(() => paymentAmount(route.params?.amount ?? ''));
   // Opening: the stored player, a new order for them, and the page handed to the web view.
-  const { order, current: currentOrder } = usePaymentOrder(amount);
+  const { order, current: currentOrder, check } = usePayment(amount);
   const [pageLoading, setPageLoading] = useState(true);
   const [verifying, setVerifying] = useState(false);
   const [utrOpen, setUtrOpen] = useState(false);
@@ -62,23 +60,22 @@ export function PaymentScreen({ navigation, route }: ScreenProps<'Payment'>) {
   }, [isOpen, navigation]);
 
   const verify = useAction(async (guard, utrText?: string) => {
-    const current = currentOrder();
-    const orderId = current?.id ?? '';
+    const orderId = currentOrder()?.id ?? '';
     if (orderId === '' && utrText === undefined) {
       showFailure('Order ID missing. Please re-open payment.');
       return;
     }
     setVerifying(true);
     try {
-      const answer = await guard.alive(requests.verifyPayment(orderId, utrText ?? '', current?.username ?? '', amount));
+      const found = await check(guard, utrText ?? '');
       setVerifying(false);
-      if (isJsonTrue(answer.success)) {
+      if (found.state === 'paid') {
         confirm();
-      } else if (isJsonTrue(answer.manual)) {
+      } else if (found.state === 'queued') {
         showNews('SUBMITTED! Admin will verify soon.');
         navigation.goBack();
       } else {
-        showSnack(messageOr(answer, 'Payment Pending. Wait 1 min.'));
+        showSnack(found.message || 'Payment Pending. Wait 1 min.');
       }
     } catch {
       if (!guard.isOpen()) return;

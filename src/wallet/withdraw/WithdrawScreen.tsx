@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isJsonTrue, messageOr } from '@/backend/values';
 import { useAction } from '@/hooks/useAction';
 import type { ScreenProps } from '@/navigation/routes';
 import { showFailure, showNews } from '@/platform/toast';
@@ -37,15 +36,14 @@ export function WithdrawScreen(_props: ScreenProps<'Withdraw'>) {
   const view = withdrawals.value ?? NOTHING_LOADED;
 
   const submit = useAction(async (guard, sentAmount: string) => {
-    const answer = await withdrawals.send(guard, { amount: sentAmount, method, upi, email });
-    if (isJsonTrue(answer.success)) {
+    const outcome = await withdrawals.send(guard, { amount: sentAmount, method, upi, email });
+    if (outcome.ok) {
       // An accepted request without a message is still accepted: the reload shows its record.
-      const message = messageOr(answer, '');
-      if (message !== '') showNews(message);
+      if (outcome.message !== '') showNews(outcome.message);
       setAmount('');
       withdrawals.refresh();
     } else {
-      showFailure(messageOr(answer, 'Withdraw failed'));
+      showFailure(outcome.message || 'Withdraw failed');
     }
   });
 
