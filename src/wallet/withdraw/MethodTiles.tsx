@@ -5,7 +5,7 @@ import { Icon, type IconName } from '@/ui/Icon';
 import { Tappable } from '@/ui/Tappable';
 import { colors, radius, spacing } from '@/theme';
 
-import type { WithdrawMethod } from './withdrawals';
+import type { WithdrawMethod } from './withdrawAnswer';
 
 const METHODS: { method: WithdrawMethod; label: string; line: string; icon: IconName }[] = [
   { method: 'upi', label: 'UPI ID', line: 'Instant transfer', icon: 'flash-on' },

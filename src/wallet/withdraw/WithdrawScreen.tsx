@@ -16,7 +16,8 @@ import { colors, spacing } from '@/theme';
 
 import { SectionHeading } from '@/ui/SectionHeading';
 import { NOTHING_LOADED, useWithdrawals } from './useWithdrawals';
-import { balanceText, checkWithdrawal, type WithdrawMethod } from './withdrawals';
+import type { WithdrawMethod } from './withdrawAnswer';
+import { balanceText, checkWithdrawal } from './withdrawForm';
 import { MethodTiles } from './MethodTiles';
 import { WithdrawalRow } from './WithdrawalRow';
 

@@ -9,7 +9,7 @@ import { IconButton } from '@/ui/IconButton';
 import { colors, radius, spacing } from '@/theme';
 
 import { rowStyles } from '../components/rowStyles';
-import type { Withdrawal } from './withdrawals';
+import type { Withdrawal } from './withdrawAnswer';
 
 /** One earlier request: its amount, redeem code (with a copy button), time and state. */
 export function WithdrawalRow({ record }: { record: Withdrawal }) {

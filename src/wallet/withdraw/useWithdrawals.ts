@@ -6,7 +6,7 @@ import type { Load } from '@/hooks/useLoad';
 import { usePlayerLoad } from '@/hooks/usePlayerLoad';
 import { useSession } from '@/hooks/useSession';
 
-import { readWithdrawals, type WithdrawMethod, type WithdrawView } from './withdrawals';
+import { readWithdrawals, type WithdrawMethod, type WithdrawView } from './withdrawAnswer';
 
 export const NOTHING_LOADED: WithdrawView = { balance: ZERO, history: [] };
 
