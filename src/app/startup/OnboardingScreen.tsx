@@ -2,11 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import * as requests from '@/backend/requests';
-import type { JsonObject } from '@/backend/json';
 import { imageUrl } from '@/backend/settings';
-import { isJsonTrue, listAt, objectsOf, textForm } from '@/backend/values';
-import { debugLog, describeError } from '@/platform/debugLog';
 
 import { AnimatedLogo } from '@/ui/AnimatedLogo';
 import { AppText } from '@/ui/AppText';
@@ -16,25 +12,21 @@ import { Tappable } from '@/ui/Tappable';
 import { colors, radius, spacing } from '@/theme';
 import { TopCoverImage } from '@/ui/TopCoverImage';
 import { useIsOpen } from '@/hooks/useIsOpen';
-import { useLoad } from '@/hooks/useLoad';
+
+import { useOnboardingSlides, type OnboardingSlide } from './useOnboardingSlides';
 
 export const SLIDE_INTERVAL_MS = 6000;
-const NO_SLIDES: JsonObject[] = [];
+const NO_SLIDES: OnboardingSlide[] = [];
 const SLIDE_ANIMATION_MS = 600;
 
 /** The title of a slide in capitals, with the fallback the product uses. */
-function slideTitle(slide: JsonObject): string {
-  const title = textForm(slide.title);
-  return (title || 'SELECT A GAME').toUpperCase();
+function slideTitle(slide: OnboardingSlide): string {
+  return (slide.title || 'SELECT A GAME').toUpperCase();
 }
 
-function slideDescription(slide: JsonObject): string {
-  return textForm(slide.description ?? slide.des);
-}
-
-function Slide({ slide }: { slide: JsonObject }) {
+function Slide({ slide }: { slide: OnboardingSlide }) {
   const [failed, setFailed] = useState(false);
-  const image = textForm(slide.image);
+  const { image } = slide;
   return (
     <View style={styles.slide}>
       {image && !failed ? (
@@ -47,7 +39,7 @@ function Slide({ slide }: { slide: JsonObject }) {
           {slideTitle(slide)}
         </AppText>
         <AppText preset="body" color={colors.textOnLight} style={styles.description}>
-          {slideDescription(slide)}
+          {slide.description}
         </AppText>
       </View>
     </View>
@@ -75,18 +67,7 @@ function Choice({ question, action, onPress }: { question: string; action: strin
  */
 export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
   const isOpen = useIsOpen();
-  const load = useLoad(
-    async (guard): Promise<JsonObject[]> => {
-      try {
-        const answer = await guard.alive(requests.onboardingSlides());
-        return isJsonTrue(answer.status) ? objectsOf(listAt(answer, 'data')) : [];
-      } catch (error) {
-        debugLog(`Error fetching logbefore: ${describeError(error)}`);
-        return [];
-      }
-    },
-    { refresh: 'keep' },
-  );
+  const load = useOnboardingSlides();
   const loading = load.loading;
   const slides = load.value ?? NO_SLIDES;
   const [index, setIndex] = useState(0);

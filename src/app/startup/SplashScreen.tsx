@@ -3,7 +3,6 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { imageUrl } from '@/backend/settings';
-import { objectAt } from '@/backend/values';
 import { hideBootSplash } from '@/platform/bootSplash';
 import { debugLog, describeError } from '@/platform/debugLog';
 import { PushTokenUploader } from '@/services/notificationService';
@@ -17,7 +16,7 @@ import { useIsOpen } from '@/hooks/useIsOpen';
 import { session } from '@/hooks/useSession';
 
 import { leaveSplash } from '../navigation/opening';
-import { remainingWait, takeBrandingCheck } from './branding';
+import { brandingLogo, remainingWait, takeBrandingCheck } from './branding';
 
 const SPLASH = require('../../../assets/splash.jpg');
 
@@ -42,8 +41,8 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
       const branding = await guard.alive(takeBrandingCheck());
       try {
         if ('error' in branding) throw branding.error;
-        const logo = objectAt(branding.answer, 'info')?.logo;
-        if (typeof logo === 'string' && logo !== '') setLogoUrl(imageUrl(logo));
+        const logo = brandingLogo(branding.answer);
+        if (logo !== null) setLogoUrl(imageUrl(logo));
       } catch (error) {
         debugLog(`Check branding error: ${describeError(error)}`);
       }
