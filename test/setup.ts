@@ -4,7 +4,7 @@
  * after unmount) fails the test.
  */
 import { Image } from 'react-native';
-import { loadIconFont } from '@/ui/Icon';
+import { loadIconFont } from '@/platform/fonts';
 
 import { resetSessionStoreForTests } from '@/backend/SessionStore';
 
