@@ -15,7 +15,7 @@ import { resetWebViews } from './fakeWebView';
 jest.mock('@/platform/links', () => require('./fakes').fakeLinks);
 jest.mock('@/platform/share', () => require('./fakes').fakeShare);
 jest.mock('@/platform/clipboard', () => require('./fakes').fakeClipboard);
-jest.mock('@/platform/toast', () => require('./fakes').fakeToast);
+jest.mock('@/ui/toast', () => require('./fakes').fakeToast);
 jest.mock('@/platform/debugLog', () => require('./fakes').fakeDebugLog);
 jest.mock('@/platform/keyValueStore', () => require('./fakes').fakeKeyValueStore);
 jest.mock('@/platform/push', () => require('./fakes').fakePush);

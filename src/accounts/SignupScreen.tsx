@@ -10,7 +10,7 @@ import type { ScreenProps } from '@/navigation/routes';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TextField } from '@/ui/TextField';
 import { colors, radius, spacing } from '@/theme';
-import { showFailure } from '@/platform/toast';
+import { showFailure } from '@/ui/toast';
 
 import { completeSignIn } from './completeSignIn';
 import { AccountForm, FormHeading, LinkLine, formStyles } from './AccountForm';

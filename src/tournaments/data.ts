@@ -13,7 +13,7 @@ import * as requests from '@/backend/requests';
 import { LOAD_FAILED, useLoad, type Load, type LoadFailed } from '@/hooks/useLoad';
 import { usePlayerLoad } from '@/hooks/usePlayerLoad';
 import { useSession } from '@/hooks/useSession';
-import { showFailure } from '@/platform/toast';
+import { showFailure } from '@/ui/toast';
 
 import { readHome, shuffled, type HomeData, type Slide } from './home/homeAnswer';
 import { readLeaderboard, type Metric, type Period, type RankRow } from './leaderboard/readLeaderboard';

@@ -6,7 +6,7 @@ import { isJsonTrue, messageOr } from '@/backend/values';
 import { useAction } from '@/hooks/useAction';
 import { useIsOpen } from '@/hooks/useIsOpen';
 import type { RootStackParamList, ScreenProps } from '@/navigation/routes';
-import { showFailure, showNews, showSnack } from '@/platform/toast';
+import { showFailure, showNews, showSnack } from '@/ui/toast';
 import { WebPageView } from '@/platform/webView';
 import { AppText } from '@/ui/AppText';
 import { Dialog } from '@/ui/Dialog';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { isJsonTrue, messageOr } from '@/backend/values';
 import { useAction } from '@/hooks/useAction';
 import type { ScreenProps } from '@/navigation/routes';
-import { showFailure, showNews } from '@/platform/toast';
+import { showFailure, showNews } from '@/ui/toast';
 import { AppText } from '@/ui/AppText';
 import { Card } from '@/ui/Card';
 import { Form } from '@/ui/Form';
