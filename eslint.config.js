@@ -17,6 +17,8 @@ const DEVICE_LIBRARIES = [
 ];
 
 const DEVICE_PATHS = DEVICE_LIBRARIES.map((name) => ({ name, message: 'Device libraries are used through src/platform/.' }));
+// The toast library draws its toasts in JavaScript: the kit holds it (ui/toast, ui/ToastHost).
+const KIT_LIBRARIES = [{ name: 'react-native-toast-message', message: 'Show toasts through @/ui/toast.' }];
 // Screens are layout: text, fields, taps and spinners come from the kit (AppText, TextField,
 // Tappable / Button / IconButton, ListStates / Spinner), so every screen shares one look.
 const RAW_PARTS = [
@@ -54,6 +56,9 @@ module.exports = defineConfig([
           zones: [
             { target: ['./src/ui', './src/hooks'], from: ['./src/app', ...FEATURES], message: 'ui/ and hooks/ import no feature and not app/.' },
             { target: './src/!(app)/**/*', from: './src/app', message: 'Only the root imports app/.' },
+            // The device adapters sit below the kit: they build on the theme's tokens alone.
+            { target: './src/platform', from: './src', except: ['./platform', './theme'], message: 'platform/ imports nothing of ui/ (nor of the app above it): only theme/.' },
+            { target: './src/theme', from: './src', except: ['./theme'], message: 'theme/ holds tokens and imports nothing of the app.' },
             // Record types that routes carry sit below navigation/ and every feature.
             { target: './src/model', from: ['./src/app', './src/navigation', './src/ui', './src/hooks', ...FEATURES], message: 'model/ holds plain records and imports no layer above it.' },
             ...FEATURES.map((feature) => ({
@@ -65,7 +70,7 @@ module.exports = defineConfig([
           ],
         },
       ],
-      'no-restricted-imports': ['error', { paths: [...DEVICE_PATHS, ...RAW_PARTS], patterns: ICON_PATTERNS }],
+      'no-restricted-imports': ['error', { paths: [...DEVICE_PATHS, ...KIT_LIBRARIES, ...RAW_PARTS], patterns: ICON_PATTERNS }],
       // No import circle, type imports included: a circle would make the layers above meaningless.
       'local/no-import-cycle': 'error',
     },
@@ -78,7 +83,7 @@ module.exports = defineConfig([
   {
     // Tests render small stand-in screens of their own with raw parts (a hook's test needs no kit).
     files: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: DEVICE_PATHS, patterns: ICON_PATTERNS }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [...DEVICE_PATHS, ...KIT_LIBRARIES], patterns: ICON_PATTERNS }] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}', 'src/ui/Icon.tsx'],
