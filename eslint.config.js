@@ -19,15 +19,28 @@ const DEVICE_LIBRARIES = [
 const DEVICE_PATHS = DEVICE_LIBRARIES.map((name) => ({ name, message: 'Device libraries are used through src/platform/.' }));
 // The toast library draws its toasts in JavaScript: the kit holds it (ui/toast, ui/ToastHost).
 const KIT_LIBRARIES = [{ name: 'react-native-toast-message', message: 'Show toasts through @/ui/toast.' }];
-// Screens are layout: text, fields, taps and spinners come from the kit (AppText, TextField,
-// Tappable / Button / IconButton, ListStates / Spinner), so every screen shares one look.
+// Screens are layout: text, fields, taps, switches and spinners come from the kit (AppText,
+// TextField, Tappable / Button / IconButton, Switch, ListStates / Spinner), so every screen
+// shares one look. React Native's own files below its public face are the kit's business too.
 const RAW_PARTS = [
   {
     name: 'react-native',
-    importNames: ['Text', 'TextInput', 'Pressable', 'ActivityIndicator'],
-    message: 'Use the kit in src/ui/: AppText, TextField, Tappable (or Button, IconButton), ListStates or Spinner.',
+    importNames: [
+      'Text',
+      'TextInput',
+      'Pressable',
+      'ActivityIndicator',
+      'Switch',
+      'Button',
+      'TouchableOpacity',
+      'TouchableHighlight',
+      'TouchableWithoutFeedback',
+      'TouchableNativeFeedback',
+    ],
+    message: 'Use the kit in src/ui/: AppText, TextField, Tappable (or Button, IconButton), Switch, ListStates or Spinner.',
   },
 ];
+const DEEP_PATTERNS = [{ group: ['react-native/*'], message: "Import React Native by its public face ('react-native'); its inner files belong to the kit." }];
 // Every icon is drawn by the kit's Icon, over the one glyph map of the names the app uses.
 const ICON_PATTERNS = [{ group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Draw icons with Icon from @/ui/Icon.' }];
 
@@ -70,7 +83,7 @@ module.exports = defineConfig([
           ],
         },
       ],
-      'no-restricted-imports': ['error', { paths: [...DEVICE_PATHS, ...KIT_LIBRARIES, ...RAW_PARTS], patterns: ICON_PATTERNS }],
+      'no-restricted-imports': ['error', { paths: [...DEVICE_PATHS, ...KIT_LIBRARIES, ...RAW_PARTS], patterns: [...ICON_PATTERNS, ...DEEP_PATTERNS] }],
       // No import circle, type imports included: a circle would make the layers above meaningless.
       'local/no-import-cycle': 'error',
     },
