@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Answer } from '@/backend/ApiClient';
 import { AppText } from '@/ui/AppText';
+import { BalanceHeaderBar } from '@/wallet';
 import { Screen } from '@/ui/Screen';
 import { colors, spacing } from '@/theme';
 
@@ -28,7 +29,7 @@ export interface HtmlPageProps {
 export function HtmlPage({ title, heading, request, loadingView, fontSize }: HtmlPageProps) {
   const load = usePageContent(request);
   return (
-    <Screen title={title} edges={['left', 'right', 'bottom']}>
+    <Screen header={<BalanceHeaderBar title={title} />} edges={['left', 'right', 'bottom']}>
       {load.loading ? (
         loadingView
       ) : (

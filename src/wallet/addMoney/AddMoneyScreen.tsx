@@ -16,6 +16,7 @@ import { Tappable } from '@/ui/Tappable';
 import { TextField } from '@/ui/TextField';
 import { colors, spacing } from '@/theme';
 
+import { BalanceHeaderBar } from '../header/BalanceHeaderBar';
 import { rowStyles } from '../components/rowStyles';
 import { SectionHeading } from '../components/SectionHeading';
 import type { BonusOffer, Purchase } from './addMoneyAnswer';
@@ -37,7 +38,7 @@ export function AddMoneyScreen({ navigation }: ScreenProps<'AddMoney'>) {
 
   if (offers.loading) {
     return (
-      <Screen title="ADD MONEY">
+      <Screen header={<BalanceHeaderBar title="ADD MONEY" />}>
         <View style={styles.loading}>
           <Spinner label="Loading" color={colors.accent} />
         </View>
@@ -70,7 +71,7 @@ export function AddMoneyScreen({ navigation }: ScreenProps<'AddMoney'>) {
   );
 
   return (
-    <Screen title="ADD MONEY">
+    <Screen header={<BalanceHeaderBar title="ADD MONEY" />}>
       <RefreshableList
         data={view.purchases}
         keyExtractor={(_item, index) => String(index)}

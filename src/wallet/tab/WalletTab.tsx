@@ -9,6 +9,7 @@ import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
 import { colors, spacing } from '@/theme';
 
+import { BalanceHeaderBar } from '../header/BalanceHeaderBar';
 import { SectionHeading } from '../components/SectionHeading';
 import { BANNER_HEIGHT, PaymentBanner, usePaymentBanner } from './PaymentBanner';
 import { NOTHING_LOADED, useWallet } from './useWallet';
@@ -32,7 +33,7 @@ export function WalletTab({ showPaymentBanner }: WalletTabProps) {
 
   if (wallet.loading) {
     return (
-      <Screen title="My Wallet">
+      <Screen header={<BalanceHeaderBar title="My Wallet" />}>
         <ListStates status="loading" />
       </Screen>
     );
@@ -52,7 +53,7 @@ export function WalletTab({ showPaymentBanner }: WalletTabProps) {
   );
 
   return (
-    <Screen title="My Wallet">
+    <Screen header={<BalanceHeaderBar title="My Wallet" />}>
       <View style={styles.body}>
         <RefreshableList
           data={view.history}

@@ -15,6 +15,7 @@ import { Screen } from '@/ui/Screen';
 import { TextField } from '@/ui/TextField';
 import { colors, spacing } from '@/theme';
 
+import { BalanceHeaderBar } from '../header/BalanceHeaderBar';
 import { SectionHeading } from '../components/SectionHeading';
 import { NOTHING_LOADED, useWithdrawals } from './useWithdrawals';
 import { balanceText, checkWithdrawal, type WithdrawMethod } from './withdrawals';
@@ -60,7 +61,7 @@ export function WithdrawScreen(_props: ScreenProps<'Withdraw'>) {
 
   if (withdrawals.loading) {
     return (
-      <Screen title="WITHDRAW">
+      <Screen header={<BalanceHeaderBar title="WITHDRAW" />}>
         <ListStates status="loading" />
       </Screen>
     );
@@ -104,7 +105,7 @@ export function WithdrawScreen(_props: ScreenProps<'Withdraw'>) {
   );
 
   return (
-    <Screen title="WITHDRAW">
+    <Screen header={<BalanceHeaderBar title="WITHDRAW" />}>
       <RefreshableList
         data={view.history}
         keyExtractor={(_item, index) => String(index)}
