@@ -69,6 +69,8 @@ module.exports = defineConfig([
           zones: [
             { target: ['./src/ui', './src/hooks'], from: ['./src/app', ...FEATURES], message: 'ui/ and hooks/ import no feature and not app/.' },
             { target: './src/!(app)/**/*', from: './src/app', message: 'Only the root imports app/.' },
+            // The kit draws; what it shows is given to it. Requests go through a feature's hook.
+            { target: './src/ui', from: ['./src/backend/requests.ts', './src/backend/ApiClient.ts'], message: 'ui/ sends nothing: a feature hook sends and hands the kit its figures.' },
             // The device adapters sit below the kit: they build on the theme's tokens alone.
             { target: './src/platform', from: './src', except: ['./platform', './theme'], message: 'platform/ imports nothing of ui/ (nor of the app above it): only theme/.' },
             { target: './src/theme', from: './src', except: ['./theme'], message: 'theme/ holds tokens and imports nothing of the app.' },
