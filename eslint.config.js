@@ -86,7 +86,9 @@ module.exports = defineConfig([
         },
       ],
       'no-restricted-imports': ['error', { paths: [...DEVICE_PATHS, ...KIT_LIBRARIES, ...RAW_PARTS], patterns: [...ICON_PATTERNS, ...DEEP_PATTERNS] }],
-      // No import circle, type imports included: a circle would make the layers above meaningless.
+      // No import circle in any build (the browser's .web files and the phones' files each
+      // resolved as their bundler does), type imports included: a circle would make the layers
+      // above meaningless. test/lint/importCircles.test.ts shows the rule on small trees.
       'local/no-import-cycle': 'error',
     },
   },
