@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import * as requests from '@/backend/requests';
 import { isJsonTrue, messageOr } from '@/backend/values';
@@ -70,13 +70,15 @@ export function ProfileScreen(_props: ScreenProps<'Profile'>) {
     <Screen
       header={<BackTitleBar title="MY PROFILE" right={<CoinChip look="profile" text={load.value?.balance ?? '0.0'} />} />}
       edges={['bottom', 'left', 'right']}
+      preset={load.loading ? 'fixed' : 'scroll'}
+      contentStyle={styles.content}
     >
       {load.loading ? (
         <View style={styles.centre}>
           <Spinner label="Loading" color={colors.accent} />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+        <>
           <SectionLabel icon="person-outline" label="Edit Profile" />
           <FormCard>
             <View style={styles.row}>
@@ -112,7 +114,7 @@ export function ProfileScreen(_props: ScreenProps<'Profile'>) {
             />
             <FormButton label="Change Password" tone="purple" busy={change.busy} onPress={changePassword} />
           </FormCard>
-        </ScrollView>
+        </>
       )}
     </Screen>
   );

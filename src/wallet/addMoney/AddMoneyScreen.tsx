@@ -9,7 +9,6 @@ import { Form } from '@/ui/Form';
 import { Icon } from '@/ui/Icon';
 import { Panel } from '@/ui/Panel';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
 import { Spinner } from '@/ui/Spinner';
 import { Tappable } from '@/ui/Tappable';
@@ -71,24 +70,26 @@ export function AddMoneyScreen({ navigation }: ScreenProps<'AddMoney'>) {
   );
 
   return (
-    <Screen header={<BalanceHeaderBar title="ADD MONEY" />}>
-      <RefreshableList
-        data={view.purchases}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item }) => <PurchaseRow purchase={item} />}
-        // The amount form is in the page's header: its last box's return key presses its button.
-        header={<Form>{header}</Form>}
-        empty={
+    <Screen
+      header={<BalanceHeaderBar title="ADD MONEY" />}
+      preset="scroll"
+      contentStyle={styles.page}
+      rows={{
+        data: view.purchases,
+        keyExtractor: (_item, index) => String(index),
+        renderItem: ({ item }) => <PurchaseRow purchase={item} />,
+        empty: (
           <View style={styles.empty}>
             <Icon name="history" size={40} color={colors.mutedText} />
             <AppText preset="body" color={colors.secondaryText}>
               No purchase history
             </AppText>
           </View>
-        }
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.page}
-      />
+        ),
+      }}
+    >
+      {/* The amount form is in the page above the rows: its last box's return key presses its button. */}
+      <Form>{header}</Form>
     </Screen>
   );
 }

@@ -10,7 +10,6 @@ import { Card } from '@/ui/Card';
 import { Form } from '@/ui/Form';
 import { ListStates } from '@/ui/ListStates';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
 import { TextField } from '@/ui/TextField';
 import { colors, spacing } from '@/theme';
@@ -105,21 +104,23 @@ export function WithdrawScreen(_props: ScreenProps<'Withdraw'>) {
   );
 
   return (
-    <Screen header={<BalanceHeaderBar title="WITHDRAW" />}>
-      <RefreshableList
-        data={view.history}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item }) => <HistoryRow record={item} />}
-        // The request form is in the page's header: its last box's return key presses its button.
-        header={<Form>{header}</Form>}
-        empty={
+    <Screen
+      header={<BalanceHeaderBar title="WITHDRAW" />}
+      preset="scroll"
+      contentStyle={styles.page}
+      rows={{
+        data: view.history,
+        keyExtractor: (_item, index) => String(index),
+        renderItem: ({ item }) => <HistoryRow record={item} />,
+        empty: (
           <AppText preset="body" color={colors.secondaryText} style={styles.empty}>
             No history
           </AppText>
-        }
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.page}
-      />
+        ),
+      }}
+    >
+      {/* The request form is in the page above the rows: its last box's return key presses its button. */}
+      <Form>{header}</Form>
     </Screen>
   );
 }
