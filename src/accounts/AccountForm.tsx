@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { Form } from '@/ui/Form';
@@ -13,14 +13,8 @@ import { colors, spacing } from '@/theme';
  */
 export function AccountForm({ children }: { children: ReactNode }) {
   return (
-    <Screen>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <Form>{children}</Form>
-      </ScrollView>
+    <Screen preset="scroll" contentStyle={styles.content}>
+      <Form>{children}</Form>
     </Screen>
   );
 }

@@ -9,7 +9,7 @@ import { TextField } from '@/ui/TextField';
 import { colors } from '@/theme';
 import { guardOf, useAction } from '@/hooks/useAction';
 import { useIsOpen } from '@/hooks/useIsOpen';
-import { showFailure, showNews } from '@/platform/toast';
+import { showFailure, showNews } from '@/ui/toast';
 
 import { AccountForm, FormHeading, LinkLine, formStyles } from './AccountForm';
 import { useLogin } from './useLogin';

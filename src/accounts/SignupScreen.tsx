@@ -8,7 +8,7 @@ import type { ScreenProps } from '@/navigation/routes';
 import { Button } from '@/ui/Button';
 import { TextField } from '@/ui/TextField';
 import { colors, radius, spacing } from '@/theme';
-import { showFailure } from '@/platform/toast';
+import { showFailure } from '@/ui/toast';
 
 import { AccountForm, FormHeading, LinkLine, formStyles } from './AccountForm';
 import { useSignup } from './useSignup';

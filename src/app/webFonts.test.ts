@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { codePointsOf } from '@test/fontFiles';
 
-import { ICON_FONT_FAMILY } from '@/ui/iconGlyphs';
+import { ICON_FONT_FAMILY } from '@/theme/iconGlyphs';
 import { fonts } from '@/theme';
 
 const root = path.resolve(__dirname, '..', '..');

@@ -3,13 +3,10 @@
  * app's styles name and for the icon face, and lets the app draw once all have settled, also
  * when one fails (a fallback face then draws) or when the browser has no font set.
  */
-import { ICON_FONT_FAMILY, ICON_GLYPHS } from '@/ui/iconGlyphs';
+import { ICON_FONT_FAMILY, ICON_GLYPHS } from '@/theme/iconGlyphs';
 import { fonts } from '@/theme';
 
 import { loadAppFonts } from './fonts.web';
-
-// The browser's Icon (Metro picks Icon.web.tsx in browsers; jest would take the phones' one).
-jest.mock('@/ui/Icon', () => jest.requireActual('@/ui/Icon.web'));
 
 function fakeFontSet(failing?: string) {
   const asked: string[] = [];
@@ -32,8 +29,6 @@ test.each([
   ['a face fails', 'Rajdhani_600SemiBold'],
 ])('waits for the Latin face of each weight and the icon face, and settles when %s', async (_name, failing) => {
   const { fontSet, asked, settleAll } = fakeFontSet(failing);
-  // The icon face is asked of the page's own font set.
-  Object.defineProperty(globalThis, 'document', { value: { fonts: fontSet }, configurable: true });
   const isDone = settled(loadAppFonts(fontSet));
   expect(asked).toEqual([
     ...Object.values(fonts).map((family) => `16px "${family}" A`),
@@ -42,10 +37,6 @@ test.each([
   expect(await isDone()).toBe(false);
   settleAll();
   expect(await isDone()).toBe(true);
-});
-
-afterEach(() => {
-  delete (globalThis as { document?: unknown }).document;
 });
 
 test('a browser without a font set draws at once', async () => {

@@ -1,10 +1,20 @@
 import { useEffect, useState } from 'react';
 
-import { loadIconFont } from '@/ui/Icon';
 import { fonts } from '@/theme';
+import { ICON_FONT_FAMILY, ICON_GLYPHS } from '@/theme/iconGlyphs';
 
 /** A Latin letter: asking for it loads a weight's Latin face, never its Devanagari face. */
 const LATIN_SAMPLE = 'A';
+
+/** Loads the icon face (cut to the app's glyphs), asked for by one of its glyphs. */
+export function loadIconFont(fontSet: FontFaceSet | undefined = globalThis.document?.fonts): Promise<void> {
+  if (!fontSet) return Promise.resolve();
+  const sample = String.fromCodePoint(Object.values(ICON_GLYPHS)[0]);
+  return fontSet.load(`16px "${ICON_FONT_FAMILY}"`, sample).then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 /**
  * Loads the Latin face of each Rajdhani weight and the icon face. The page declares the faces
@@ -15,7 +25,7 @@ const LATIN_SAMPLE = 'A';
 export function loadAppFonts(fontSet: FontFaceSet | undefined = globalThis.document?.fonts): Promise<void> {
   if (!fontSet) return Promise.resolve();
   const loads = Object.values(fonts).map((family) => fontSet.load(`16px "${family}"`, LATIN_SAMPLE));
-  return Promise.allSettled([...loads, loadIconFont()]).then(() => undefined);
+  return Promise.allSettled([...loads, loadIconFont(fontSet)]).then(() => undefined);
 }
 
 /**

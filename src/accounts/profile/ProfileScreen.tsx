@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAction } from '@/hooks/useAction';
 import type { ScreenProps } from '@/navigation/routes';
-import { showFailure, showNews } from '@/platform/toast';
+import { showFailure, showNews } from '@/ui/toast';
 import { BackTitleBar } from '@/ui/BackTitleBar';
 import { CoinChip } from '@/ui/BalanceChip';
 import { Button } from '@/ui/Button';
@@ -69,13 +69,15 @@ export function ProfileScreen(_props: ScreenProps<'Profile'>) {
     <Screen
       header={<BackTitleBar title="MY PROFILE" right={<CoinChip look="profile" text={load.value?.balance ?? '0.0'} />} />}
       edges={['bottom', 'left', 'right']}
+      preset={load.loading ? 'fixed' : 'scroll'}
+      contentStyle={styles.content}
     >
       {load.loading ? (
         <View style={styles.centre}>
           <Spinner label="Loading" color={colors.accent} />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+        <>
           <SectionHeading icon="person-outline" text="Edit Profile" look="form" />
           <FormCard>
             <View style={styles.row}>
@@ -122,7 +124,7 @@ export function ProfileScreen(_props: ScreenProps<'Profile'>) {
               style={styles.button}
             />
           </FormCard>
-        </ScrollView>
+        </>
       )}
     </Screen>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAction } from '@/hooks/useAction';
 import { resetTo, useAppNavigation } from '@/navigation/routes';
@@ -10,6 +10,7 @@ import { MenuRow } from '@/ui/MenuRow';
 import { Panel } from '@/ui/Panel';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
+import { Switch } from '@/ui/Switch';
 import { colors, spacing } from '@/theme';
 
 import { BrandHeader } from '../components/BrandHeader';
@@ -61,8 +62,6 @@ export function AccountTab() {
               accessibilityLabel="Push Notification"
               value={push}
               onValueChange={(on) => load.setPush(on, setPush)}
-              trackColor={{ true: colors.accent, false: colors.border }}
-              thumbColor={colors.text}
             />
           }
         />

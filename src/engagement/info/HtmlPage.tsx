@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
+import { BalanceHeaderBar } from '@/wallet';
 import { Screen } from '@/ui/Screen';
 import { colors, spacing } from '@/theme';
 
@@ -28,7 +29,7 @@ export interface HtmlPageProps {
 export function HtmlPage({ title, heading, page, loadingView, fontSize }: HtmlPageProps) {
   const load = usePageContent(page);
   return (
-    <Screen title={title} edges={['left', 'right', 'bottom']}>
+    <Screen header={<BalanceHeaderBar title={title} />} edges={['left', 'right', 'bottom']}>
       {load.loading ? (
         loadingView
       ) : (

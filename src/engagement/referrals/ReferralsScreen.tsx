@@ -5,6 +5,7 @@ import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
 import { ListStates } from '@/ui/ListStates';
 import { RefreshableList } from '@/ui/RefreshableList';
+import { BalanceHeaderBar } from '@/wallet';
 import { Screen } from '@/ui/Screen';
 import { colors, spacing } from '@/theme';
 
@@ -25,7 +26,7 @@ export function ReferralsScreen(_props: ScreenProps<'Referrals'>) {
   const referrals = load.value ?? NO_REFERRALS;
 
   return (
-    <Screen title="REFER & EARN" edges={['left', 'right', 'bottom']}>
+    <Screen header={<BalanceHeaderBar title="REFER & EARN" />} edges={['left', 'right', 'bottom']}>
       {load.loading ? (
         <ListStates status="loading" />
       ) : (

@@ -5,6 +5,7 @@ import type { ScreenProps } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
 import { ListStates } from '@/ui/ListStates';
 import { RemoteImage } from '@/ui/RemoteImage';
+import { BalanceHeaderBar } from '@/wallet';
 import { Screen } from '@/ui/Screen';
 import { colors, spacing } from '@/theme';
 
@@ -39,7 +40,7 @@ export function TournamentDetailsScreen({ route, navigation }: ScreenProps<'Tour
   const t = details.value;
   if (details.status === 'loading' || t === undefined) {
     return (
-      <Screen title="TOURNAMENT">
+      <Screen header={<BalanceHeaderBar title="TOURNAMENT" />}>
         <ListStates status={details.status} failure="Error loading tournament" />
       </Screen>
     );
@@ -47,7 +48,7 @@ export function TournamentDetailsScreen({ route, navigation }: ScreenProps<'Tour
 
   const view = detailsView(t);
   return (
-    <Screen title={view.headerTitle}>
+    <Screen header={<BalanceHeaderBar title={view.headerTitle} />}>
       <View style={styles.fill}>
         <ScrollView contentContainerStyle={{ paddingBottom: JOIN_BAR_ROOM }}>
           <RemoteImage name={t.image} style={styles.banner} />

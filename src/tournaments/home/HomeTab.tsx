@@ -5,7 +5,7 @@ import { useIsOpen } from '@/hooks/useIsOpen';
 import { useAppNavigation } from '@/navigation/routes';
 import { NAV_BAR_HEIGHT } from '@/navigation/shell';
 import { openExternal } from '@/platform/links';
-import { showNews } from '@/platform/toast';
+import { showNews } from '@/ui/toast';
 import { shareInvitation } from '@/services/invitation';
 import { Icon } from '@/ui/Icon';
 import { ListStates } from '@/ui/ListStates';

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import * as requests from '@/backend/requests';
 import { LOAD_FAILED, useLoad, type Load, type LoadFailed } from '@/hooks/useLoad';
 import { useSession } from '@/hooks/useSession';
-import { showFailure } from '@/platform/toast';
+import { showFailure } from '@/ui/toast';
 
 import { readHome, shuffled, type HomeData, type Slide } from './homeAnswer';
 

@@ -5,7 +5,7 @@ import { CommonActions } from '@react-navigation/native';
 import { decimalString, readDecimal, times, ZERO } from '@/backend/decimal';
 import { useAction } from '@/hooks/useAction';
 import type { ScreenProps } from '@/navigation/routes';
-import { showFailure, showNews } from '@/platform/toast';
+import { showFailure, showNews } from '@/ui/toast';
 import { AppText } from '@/ui/AppText';
 import { BackTitleBar } from '@/ui/BackTitleBar';
 import { BottomSheet } from '@/ui/BottomSheet';

@@ -8,6 +8,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { ListStates } from '@/ui/ListStates';
 import { Panel } from '@/ui/Panel';
 import { RefreshableList } from '@/ui/RefreshableList';
+import { BalanceHeaderBar } from '@/wallet';
 import { Screen } from '@/ui/Screen';
 import { TableHead, TableRow, type TableColumn } from '@/ui/TableRow';
 import { colors, spacing } from '@/theme';
@@ -46,7 +47,7 @@ export function RankTab() {
   };
 
   return (
-    <Screen title="LEADERBOARD">
+    <Screen header={<BalanceHeaderBar title="LEADERBOARD" />}>
       <Panel style={styles.filters}>
         <View style={styles.chipRow} accessibilityRole="radiogroup" accessibilityLabel="Ranking">
           {METRICS.map((m) => (

@@ -1,5 +1,6 @@
 import type { ScreenProps } from '@/navigation/routes';
 import type { IconName } from '@/ui/Icon';
+import { BalanceHeaderBar } from '@/wallet';
 import { Screen } from '@/ui/Screen';
 import { TabStrip } from '@/ui/TabStrip';
 
@@ -25,7 +26,7 @@ export function ModeTournamentsScreen({ route }: ScreenProps<'ModeTournaments'>)
   const load = useModeLists(modeId);
 
   return (
-    <Screen title={title}>
+    <Screen header={<BalanceHeaderBar title={title} />}>
       <TabStrip
         tabs={TABS.map((t) => t.label)}
         initialTab={UPCOMING_TAB}

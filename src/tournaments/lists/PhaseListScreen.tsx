@@ -1,5 +1,6 @@
 import type { ScreenProps } from '@/navigation/routes';
 import type { IconName } from '@/ui/Icon';
+import { BalanceHeaderBar } from '@/wallet';
 import { Screen } from '@/ui/Screen';
 
 import { TournamentList } from '../components/TournamentList';
@@ -19,7 +20,7 @@ interface PhaseList {
 function PhaseListScreen({ list }: { list: PhaseList }) {
   const load = usePhaseList(list.phase);
   return (
-    <Screen title={list.title}>
+    <Screen header={<BalanceHeaderBar title={list.title} />}>
       <TournamentList
         status={load.status}
         tournaments={load.value ?? []}

@@ -10,6 +10,7 @@ import { ListStates } from '@/ui/ListStates';
 import { Panel } from '@/ui/Panel';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { RemoteImage } from '@/ui/RemoteImage';
+import { BalanceHeaderBar } from '@/wallet';
 import { Screen } from '@/ui/Screen';
 import { StatTile } from '@/ui/StatTile';
 import { colors, radius, spacing } from '@/theme';
@@ -35,7 +36,7 @@ export function MyMatchesScreen({ navigation }: ScreenProps<'MyMatches'>) {
   const mine: MyMatches = load.value ?? { totals: NO_TOTALS, matches: [] };
 
   return (
-    <Screen title="MY MATCHES">
+    <Screen header={<BalanceHeaderBar title="MY MATCHES" />}>
       {load.status === 'loading' ? (
         <ListStates status="loading" />
       ) : (

@@ -1,4 +1,5 @@
 import type { ScreenProps } from '@/navigation/routes';
+import { BalanceHeaderBar } from '@/wallet';
 import { Screen } from '@/ui/Screen';
 
 import { TournamentList } from '../components/TournamentList';
@@ -12,7 +13,7 @@ import { usePhaseList } from '../lists/usePhaseList';
 export function ResultsListScreen(_props: ScreenProps<'ResultsList'>) {
   const load = usePhaseList('completed');
   return (
-    <Screen title="COMPLETED">
+    <Screen header={<BalanceHeaderBar title="COMPLETED" />}>
       <TournamentList
         status={load.status}
         tournaments={load.value ?? []}

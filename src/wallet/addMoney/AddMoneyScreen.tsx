@@ -9,13 +9,13 @@ import { Form } from '@/ui/Form';
 import { Icon } from '@/ui/Icon';
 import { Panel } from '@/ui/Panel';
 import { Button } from '@/ui/Button';
-import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
 import { Spinner } from '@/ui/Spinner';
 import { Tappable } from '@/ui/Tappable';
 import { TextField } from '@/ui/TextField';
 import { colors, spacing } from '@/theme';
 
+import { BalanceHeaderBar } from '../header/BalanceHeaderBar';
 import { rowStyles } from '../components/rowStyles';
 import { SectionHeading } from '@/ui/SectionHeading';
 import type { BonusOffer, Purchase } from './addMoneyAnswer';
@@ -37,7 +37,7 @@ export function AddMoneyScreen({ navigation }: ScreenProps<'AddMoney'>) {
 
   if (offers.loading) {
     return (
-      <Screen title="ADD MONEY">
+      <Screen header={<BalanceHeaderBar title="ADD MONEY" />}>
         <View style={styles.loading}>
           <Spinner label="Loading" color={colors.accent} />
         </View>
@@ -70,24 +70,26 @@ export function AddMoneyScreen({ navigation }: ScreenProps<'AddMoney'>) {
   );
 
   return (
-    <Screen title="ADD MONEY">
-      <RefreshableList
-        data={view.purchases}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item }) => <PurchaseRow purchase={item} />}
-        // The amount form is in the page's header: its last box's return key presses its button.
-        header={<Form>{header}</Form>}
-        empty={
+    <Screen
+      header={<BalanceHeaderBar title="ADD MONEY" />}
+      preset="scroll"
+      contentStyle={styles.page}
+      rows={{
+        data: view.purchases,
+        keyExtractor: (_item, index) => String(index),
+        renderItem: ({ item }) => <PurchaseRow purchase={item} />,
+        empty: (
           <View style={styles.empty}>
             <Icon name="history" size={40} color={colors.mutedText} />
             <AppText preset="body" color={colors.secondaryText}>
               No purchase history
             </AppText>
           </View>
-        }
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.page}
-      />
+        ),
+      }}
+    >
+      {/* The amount form is in the page above the rows: its last box's return key presses its button. */}
+      <Form>{header}</Form>
     </Screen>
   );
 }

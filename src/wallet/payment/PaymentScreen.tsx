@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAction } from '@/hooks/useAction';
 import { useIsOpen } from '@/hooks/useIsOpen';
 import type { RootStackParamList, ScreenProps } from '@/navigation/routes';
-import { showFailure, showNews, showSnack } from '@/platform/toast';
+import { showFailure, showNews, showSnack } from '@/ui/toast';
 import { WebPageView } from '@/platform/webView';
 import { AppText } from '@/ui/AppText';
 import { Dialog } from '@/ui/Dialog';

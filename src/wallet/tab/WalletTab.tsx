@@ -10,6 +10,8 @@ import { Screen } from '@/ui/Screen';
 import { colors, spacing } from '@/theme';
 
 import { SectionHeading } from '@/ui/SectionHeading';
+
+import { BalanceHeaderBar } from '../header/BalanceHeaderBar';
 import { BANNER_HEIGHT, PaymentBanner, usePaymentBanner } from './PaymentBanner';
 import { NOTHING_LOADED, useWallet } from './useWallet';
 import { BalanceCard } from './BalanceCard';
@@ -33,7 +35,7 @@ export function WalletTab({ showPaymentBanner }: WalletTabProps) {
 
   if (wallet.loading) {
     return (
-      <Screen title="My Wallet">
+      <Screen header={<BalanceHeaderBar title="My Wallet" />}>
         <ListStates status="loading" />
       </Screen>
     );
@@ -53,7 +55,7 @@ export function WalletTab({ showPaymentBanner }: WalletTabProps) {
   );
 
   return (
-    <Screen title="My Wallet">
+    <Screen header={<BalanceHeaderBar title="My Wallet" />}>
       <View style={styles.body}>
         <RefreshableList
           data={view.history}

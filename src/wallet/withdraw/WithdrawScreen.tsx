@@ -3,18 +3,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAction } from '@/hooks/useAction';
 import type { ScreenProps } from '@/navigation/routes';
-import { showFailure, showNews } from '@/platform/toast';
+import { showFailure, showNews } from '@/ui/toast';
 import { AppText } from '@/ui/AppText';
 import { Card } from '@/ui/Card';
 import { Form } from '@/ui/Form';
 import { ListStates } from '@/ui/ListStates';
 import { Button } from '@/ui/Button';
-import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
 import { TextField } from '@/ui/TextField';
 import { colors, spacing } from '@/theme';
 
 import { SectionHeading } from '@/ui/SectionHeading';
+
+import { BalanceHeaderBar } from '../header/BalanceHeaderBar';
 import { NOTHING_LOADED, useWithdrawals } from './useWithdrawals';
 import type { WithdrawMethod } from './withdrawAnswer';
 import { balanceText, checkWithdrawal } from './withdrawForm';
@@ -60,7 +61,7 @@ export function WithdrawScreen(_props: ScreenProps<'Withdraw'>) {
 
   if (withdrawals.loading) {
     return (
-      <Screen title="WITHDRAW">
+      <Screen header={<BalanceHeaderBar title="WITHDRAW" />}>
         <ListStates status="loading" />
       </Screen>
     );
@@ -104,21 +105,23 @@ export function WithdrawScreen(_props: ScreenProps<'Withdraw'>) {
   );
 
   return (
-    <Screen title="WITHDRAW">
-      <RefreshableList
-        data={view.history}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item }) => <WithdrawalRow record={item} />}
-        // The request form is in the page's header: its last box's return key presses its button.
-        header={<Form>{header}</Form>}
-        empty={
+    <Screen
+      header={<BalanceHeaderBar title="WITHDRAW" />}
+      preset="scroll"
+      contentStyle={styles.page}
+      rows={{
+        data: view.history,
+        keyExtractor: (_item, index) => String(index),
+        renderItem: ({ item }) => <WithdrawalRow record={item} />,
+        empty: (
           <AppText preset="body" color={colors.secondaryText} style={styles.empty}>
             No history
           </AppText>
-        }
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.page}
-      />
+        ),
+      }}
+    >
+      {/* The request form is in the page above the rows: its last box's return key presses its button. */}
+      <Form>{header}</Form>
     </Screen>
   );
 }

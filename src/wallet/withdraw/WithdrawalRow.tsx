@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { copyText } from '@/platform/clipboard';
-import { showNews } from '@/platform/toast';
+import { showNews } from '@/ui/toast';
 import { AppText } from '@/ui/AppText';
 import { Chip } from '@/ui/Chip';
 import { Icon } from '@/ui/Icon';

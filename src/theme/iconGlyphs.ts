@@ -14,11 +14,3 @@ export type IconName = keyof typeof glyphs;
 
 /** The icon font's family name (the one @expo/vector-icons gives MaterialIcons). */
 export const ICON_FONT_FAMILY = 'material';
-
-/** What every icon takes, on phones and in browsers alike (Icon.tsx, Icon.web.tsx). */
-export interface IconProps {
-  name: IconName;
-  size: number;
-  color: string;
-  accessibilityLabel?: string;
-}

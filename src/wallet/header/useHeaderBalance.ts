@@ -3,8 +3,8 @@ import type { JsonValue } from '@/backend/json';
 import * as requests from '@/backend/requests';
 import { objectAt, textForm } from '@/backend/values';
 
-import { LOAD_FAILED, useLoad, type Load, type LoadFailed } from './useLoad';
-import { useSession } from './useSession';
+import { LOAD_FAILED, useLoad, type Load, type LoadFailed } from '@/hooks/useLoad';
+import { useSession } from '@/hooks/useSession';
 
 /** What the inner header bar shows: the coin balance as sent, and the brand name. */
 export interface HeaderBalance {
@@ -24,9 +24,9 @@ export function readHeaderBalance(answer: Answer): HeaderBalance {
 }
 
 /**
- * The header bar's balance and brand name: home.php for the stored player, once per bar. Without
- * a stored username nothing is asked. It lives below ui/ so the kit's bar can show it while ui/
- * knows no feature; each bar loads for itself, as every screen does.
+ * The header bar's balance and brand name: home.php for the stored player, once per bar
+ * (BalanceHeaderBar). Without a stored username nothing is asked. Each bar loads for itself, as
+ * every screen does.
  */
 export function useHeaderBalance(): Load<HeaderBalance> {
   const session = useSession();

@@ -1,6 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import Toast, { type ToastShowParams } from 'react-native-toast-message';
 
+// The kit's toasts: what screens call to show one, and the layers the hosts (ToastHost) take. The
+// toast library is a view drawn in JavaScript, not a device service, so it lives in the kit
+// beside its host; screen tests replace this module by a recording fake (test/fakes.ts).
+
 /** How long a message toast stays: the platform's short toast. */
 export const MESSAGE_TOAST_MS = 2000;
 /** How long the bottom snack-bar stays. */

@@ -4,7 +4,7 @@ import { backend, literal } from '@test/fakeBackend';
 import { device } from '@test/fakes';
 import { advanceTime, renderInStack } from '@test/render';
 
-import { InnerHeaderBar } from './InnerHeaderBar';
+import { BalanceHeaderBar } from './BalanceHeaderBar';
 import { navigationRef } from '@/navigation/routes';
 import { HOME_INDEX, ShellContext } from '@/navigation/shell';
 
@@ -16,9 +16,9 @@ function expectWelcome(brand: string, balance: string) {
   expect(screen.getByRole('button', { name: `Balance ${balance}` })).toBeTruthy();
 }
 
-describe('InnerHeaderBar', () => {
+describe('BalanceHeaderBar', () => {
   it('asks nothing without a stored username and shows the defaults', async () => {
-    renderInStack(<InnerHeaderBar title="" />);
+    renderInStack(<BalanceHeaderBar title="" />);
     await advanceTime(0);
     expect(backend.requests).toEqual([]);
     expectWelcome('Zarvella', '0');
@@ -27,7 +27,7 @@ describe('InnerHeaderBar', () => {
   it("shows the stored player's balance and the backend's brand name", async () => {
     device.store.set('username', 'rahul_k');
     backend.on('home.php', { success: true, balance: literal('12.5'), info: { name: 'Battle Arena' } });
-    renderInStack(<InnerHeaderBar title="" />);
+    renderInStack(<BalanceHeaderBar title="" />);
     await advanceTime(0);
     expect(backend.requests.map((r) => [r.method, r.endpoint, r.keys, r.fields])).toEqual([
       ['GET', 'home.php', ['username'], { username: 'rahul_k' }],
@@ -42,20 +42,20 @@ describe('InnerHeaderBar', () => {
   ])('keeps "Zarvella" for %s', async (_name, answer, balance) => {
     device.store.set('username', 'rahul_k');
     backend.on('home.php', answer);
-    renderInStack(<InnerHeaderBar title="" />);
+    renderInStack(<BalanceHeaderBar title="" />);
     await advanceTime(0);
     expectWelcome('Zarvella', balance);
   });
 
   it('shows a title in capitals instead of the welcome lines', async () => {
-    renderInStack(<InnerHeaderBar title="My Wallet" />);
+    renderInStack(<BalanceHeaderBar title="My Wallet" />);
     await advanceTime(0);
     expect(screen.getByText('MY WALLET')).toBeTruthy();
     expect(screen.queryByText('Welcome to')).toBeNull();
   });
 
   it('opens the support screen on top', async () => {
-    const app = renderInStack(<InnerHeaderBar title="Tournament" />);
+    const app = renderInStack(<BalanceHeaderBar title="Tournament" />);
     await advanceTime(0);
     backend.fail('support.php'); // the support screen's own load
     fireEvent.press(screen.getByRole('button', { name: 'Support' }));
@@ -66,7 +66,7 @@ describe('InnerHeaderBar', () => {
   it('closes the screen it sits on', async () => {
     // The shell beneath opens on its Home page, which asks for the dashboard.
     backend.fail('home.php');
-    const app = renderInStack(<InnerHeaderBar title="Add Money" />, { stack: ['Wallet'] });
+    const app = renderInStack(<BalanceHeaderBar title="Add Money" />, { stack: ['Wallet'] });
     act(() => navigationRef.reset({ index: 1, routes: [{ name: 'MainShell' }, { name: 'Wallet' }] }));
     await advanceTime(0);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -78,7 +78,7 @@ describe('InnerHeaderBar', () => {
     const showPage = jest.fn();
     const app = renderInStack(
       <ShellContext.Provider value={{ showPage }}>
-        <InnerHeaderBar title="Leaderboard" />
+        <BalanceHeaderBar title="Leaderboard" />
       </ShellContext.Provider>,
     );
     await advanceTime(0);

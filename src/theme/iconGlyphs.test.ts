@@ -26,9 +26,9 @@ function iconNamesInSource(): Map<string, string[]> {
   const files = parsed.fileNames.filter((file) => file.startsWith(path.join(root, 'src') + path.sep) && !/\.test\.tsx?$/.test(file));
   const program = ts.createProgram(files, parsed.options);
   const checker = program.getTypeChecker();
-  const glyphsFile = program.getSourceFile(path.join(root, 'src/ui/iconGlyphs.ts'));
+  const glyphsFile = program.getSourceFile(path.join(root, 'src/theme/iconGlyphs.ts'));
   const alias = glyphsFile?.statements.find((s): s is ts.TypeAliasDeclaration => ts.isTypeAliasDeclaration(s) && s.name.text === 'IconName');
-  if (!alias) throw new Error('src/ui/iconGlyphs.ts declares no IconName');
+  if (!alias) throw new Error('src/theme/iconGlyphs.ts declares no IconName');
   const iconName = checker.getTypeAtLocation(alias.name);
 
   const names = new Map<string, string[]>();
