@@ -5,6 +5,7 @@ import { useAction } from '@/hooks/useAction';
 import { resetTo, useAppNavigation } from '@/navigation/routes';
 import { NAV_BAR_HEIGHT } from '@/navigation/shell';
 import { AppText } from '@/ui/AppText';
+import { BrandHeader } from '@/ui/BrandHeader';
 import { ListStates } from '@/ui/ListStates';
 import { MenuRow } from '@/ui/MenuRow';
 import { Panel } from '@/ui/Panel';
@@ -13,7 +14,7 @@ import { Screen } from '@/ui/Screen';
 import { Switch } from '@/ui/Switch';
 import { colors, spacing } from '@/theme';
 
-import { BrandHeader } from '../components/BrandHeader';
+import { Avatar } from '../components/Avatar';
 import { MENU } from './accountMenu';
 import { ProfileSummary } from './ProfileSummary';
 import { useAccount } from './useAccount';
@@ -80,7 +81,7 @@ export function AccountTab() {
     <Screen
       header={
         <BrandHeader
-          logo={profile?.logo ?? ''}
+          avatar={<Avatar logo={profile?.logo ?? ''} size={40} />}
           title={profile?.username ?? 'Zarvella'}
           subtitle={profile?.brandName ?? 'Torvane'}
           balance={profile?.balance ?? 0}

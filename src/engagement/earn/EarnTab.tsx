@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { NAV_BAR_HEIGHT } from '@/navigation/shell';
 import { openExternal } from '@/platform/links';
 import { AppText } from '@/ui/AppText';
+import { BrandHeader } from '@/ui/BrandHeader';
 import { Card } from '@/ui/Card';
 import { Icon } from '@/ui/Icon';
 import { ListStates } from '@/ui/ListStates';
@@ -11,7 +12,7 @@ import { RemoteImage } from '@/ui/RemoteImage';
 import { Screen } from '@/ui/Screen';
 import { colors, spacing } from '@/theme';
 
-import { BrandHeader } from '../components/BrandHeader';
+import { Avatar } from '../components/Avatar';
 import type { EarnOffer } from './earnAnswer';
 import { useEarnPage } from './useEarnPage';
 
@@ -46,7 +47,7 @@ export function EarnTab() {
 
   const brand = profile?.brandName;
   return (
-    <Screen header={<BrandHeader logo={profile?.logo ?? ''} title={brand ?? 'Zarvella'} subtitle={brand ?? 'Torvane'} balance={profile?.balance ?? 0} />}>
+    <Screen header={<BrandHeader avatar={<Avatar logo={profile?.logo ?? ''} size={40} />} title={brand ?? 'Zarvella'} subtitle={brand ?? 'Torvane'} balance={profile?.balance ?? 0} />}>
       <RefreshableList
         data={offers}
         keyExtractor={(_offer, index) => String(index)}

@@ -7,6 +7,7 @@ import { NAV_BAR_HEIGHT } from '@/navigation/shell';
 import { openExternal } from '@/platform/links';
 import { showNews } from '@/ui/toast';
 import { shareInvitation } from '@/services/invitation';
+import { BrandHeader } from '@/ui/BrandHeader';
 import { Icon } from '@/ui/Icon';
 import { ListStates } from '@/ui/ListStates';
 import { RefreshableList } from '@/ui/RefreshableList';
@@ -15,10 +16,10 @@ import { Screen } from '@/ui/Screen';
 import { colors, radius, spacing } from '@/theme';
 
 import { useHomeDashboard } from './useHomeDashboard';
-import { whatsappAddress, withScheme, type Game, type Slide } from './homeAnswer';
+import { headerLines, whatsappAddress, withScheme, type Game, type Slide } from './homeAnswer';
 import { AnnouncementStrip } from './AnnouncementStrip';
 import { BadgedHeading } from './BadgedHeading';
-import { BrandBar } from './BrandBar';
+import { BrandLogo } from './BrandLogo';
 import { ContestTile } from './ContestTile';
 import { GameTile } from './GameTile';
 import { IconTile } from './IconTile';
@@ -56,6 +57,7 @@ export function HomeTab() {
   const rows: Game[][] = [];
   for (let i = 0; i < games.length; i += 2) rows.push(games.slice(i, i + 2));
   const share = () => shareInvitation(username);
+  const [brandTitle, brandSubtitle] = headerLines(username, data);
 
   const openYoutube = () => {
     const link = data?.youtubeUrl ?? '';
@@ -75,7 +77,13 @@ export function HomeTab() {
 
   const top = (
     <View style={styles.section}>
-      <BrandBar username={username} data={data} />
+      <BrandHeader
+        frame="inline"
+        avatar={<BrandLogo logo={data?.logo ?? null} />}
+        title={brandTitle}
+        subtitle={brandSubtitle}
+        balance={data?.balance ?? 0}
+      />
       {data && data.announcement !== '' ? (
         <AnnouncementStrip text={data.announcement} onPress={() => navigation.push('Announcements', { text: data.announcement })} />
       ) : null}
