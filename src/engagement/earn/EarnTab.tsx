@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { NAV_BAR_HEIGHT } from '@/navigation/shell';
 import { openExternal } from '@/platform/links';
 import { AppText } from '@/ui/AppText';
+import { EmptyState } from '@/ui/EmptyState';
 import { BrandHeader } from '@/ui/BrandHeader';
 import { Card } from '@/ui/Card';
 import { Icon } from '@/ui/Icon';
@@ -64,9 +65,7 @@ export function EarnTab() {
           </View>
         }
         empty={
-          <AppText preset="body" color={colors.secondaryText} style={styles.none}>
-            No earn options available.
-          </AppText>
+          <EmptyState text="No earn options available." style={styles.none} />
         }
         onRefresh={load.refresh}
         refreshing={load.refreshing}
@@ -84,5 +83,5 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.xs },
   offer: { padding: 0 },
   banner: { width: '100%', aspectRatio: 2.4 },
-  none: { textAlign: 'center', marginTop: spacing.xxl },
+  none: { marginTop: spacing.xxl },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
+import { EmptyState } from '@/ui/EmptyState';
 import { Icon } from '@/ui/Icon';
 import { ListStates } from '@/ui/ListStates';
 import { RefreshableList } from '@/ui/RefreshableList';
@@ -51,9 +52,7 @@ export function ReferralsScreen(_props: ScreenProps<'Referrals'>) {
             </View>
           }
           empty={
-            <AppText preset="body" color={colors.secondaryText} style={[styles.centred, styles.none]}>
-              No referrals yet
-            </AppText>
+            <EmptyState text="No referrals yet" style={styles.none} />
           }
           onRefresh={load.refresh}
           refreshing={load.refreshing}
@@ -67,7 +66,6 @@ export function ReferralsScreen(_props: ScreenProps<'Referrals'>) {
 const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: spacing.lg, gap: spacing.md },
   header: { gap: spacing.lg },
-  centred: { textAlign: 'center' },
   totals: { flexDirection: 'row', gap: spacing.md },
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   none: { marginTop: spacing.xl },

@@ -4,12 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { decimalString, positiveAmount } from '@/backend/decimal';
 import type { ScreenProps } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
+import { EmptyState } from '@/ui/EmptyState';
 import { Card } from '@/ui/Card';
 import { Form } from '@/ui/Form';
 import { Icon } from '@/ui/Icon';
 import { Panel } from '@/ui/Panel';
 import { Button } from '@/ui/Button';
 import { Screen } from '@/ui/Screen';
+import { SectionHeading } from '@/ui/SectionHeading';
 import { Spinner } from '@/ui/Spinner';
 import { Tappable } from '@/ui/Tappable';
 import { TextField } from '@/ui/TextField';
@@ -17,7 +19,6 @@ import { colors, spacing } from '@/theme';
 
 import { BalanceHeaderBar } from '../header/BalanceHeaderBar';
 import { rowStyles } from '../components/rowStyles';
-import { SectionHeading } from '@/ui/SectionHeading';
 import type { BonusOffer, Purchase } from './addMoneyAnswer';
 import { NOTHING_LOADED, useAddMoney } from './useAddMoney';
 
@@ -79,12 +80,7 @@ export function AddMoneyScreen({ navigation }: ScreenProps<'AddMoney'>) {
         keyExtractor: (_item, index) => String(index),
         renderItem: ({ item }) => <PurchaseRow purchase={item} />,
         empty: (
-          <View style={styles.empty}>
-            <Icon name="history" size={40} color={colors.mutedText} />
-            <AppText preset="body" color={colors.secondaryText}>
-              No purchase history
-            </AppText>
-          </View>
+          <EmptyState icon="history" iconSize={40} text="No purchase history" style={styles.empty} />
         ),
       }}
     >
@@ -133,5 +129,5 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.md },
   offer: { width: '48%' },
   offerPanel: { alignItems: 'center', gap: spacing.xs },
-  empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xl },
+  empty: { paddingVertical: spacing.xl },
 });

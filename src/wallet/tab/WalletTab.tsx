@@ -3,13 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, type ScreenProps } from '@/navigation/routes';
 import { NAV_BAR_HEIGHT, useShell } from '@/navigation/shell';
-import { AppText } from '@/ui/AppText';
+import { EmptyState } from '@/ui/EmptyState';
 import { ListStates } from '@/ui/ListStates';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
-import { colors, spacing } from '@/theme';
-
 import { SectionHeading } from '@/ui/SectionHeading';
+import { spacing } from '@/theme';
 
 import { BalanceHeaderBar } from '../header/BalanceHeaderBar';
 import { BANNER_HEIGHT, PaymentBanner, usePaymentBanner } from './PaymentBanner';
@@ -63,9 +62,7 @@ export function WalletTab({ showPaymentBanner }: WalletTabProps) {
           renderItem={({ item }) => <TransactionRow transaction={item} />}
           header={header}
           empty={
-            <AppText preset="body" color={colors.secondaryText} style={styles.empty}>
-              No transaction history
-            </AppText>
+            <EmptyState text="No transaction history" style={styles.empty} />
           }
           onRefresh={wallet.refresh}
           contentContainerStyle={[styles.page, inShell ? styles.shellPage : null]}
@@ -96,5 +93,5 @@ const styles = StyleSheet.create({
   shellPage: { paddingBottom: NAV_BAR_HEIGHT + spacing.lg },
   header: { gap: spacing.lg, marginBottom: spacing.sm },
   band: { height: BANNER_HEIGHT },
-  empty: { textAlign: 'center', paddingVertical: spacing.xl },
+  empty: { paddingVertical: spacing.xl },
 });

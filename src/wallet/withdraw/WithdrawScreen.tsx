@@ -5,15 +5,15 @@ import { useAction } from '@/hooks/useAction';
 import type { ScreenProps } from '@/navigation/routes';
 import { showFailure, showNews } from '@/ui/toast';
 import { AppText } from '@/ui/AppText';
+import { EmptyState } from '@/ui/EmptyState';
 import { Card } from '@/ui/Card';
 import { Form } from '@/ui/Form';
 import { ListStates } from '@/ui/ListStates';
 import { Button } from '@/ui/Button';
 import { Screen } from '@/ui/Screen';
+import { SectionHeading } from '@/ui/SectionHeading';
 import { TextField } from '@/ui/TextField';
 import { colors, spacing } from '@/theme';
-
-import { SectionHeading } from '@/ui/SectionHeading';
 
 import { BalanceHeaderBar } from '../header/BalanceHeaderBar';
 import { NOTHING_LOADED, useWithdrawals } from './useWithdrawals';
@@ -21,7 +21,6 @@ import type { WithdrawMethod } from './withdrawAnswer';
 import { balanceText, checkWithdrawal } from './withdrawForm';
 import { MethodTiles } from './MethodTiles';
 import { WithdrawalRow } from './WithdrawalRow';
-
 
 /**
  * Winnings out: the winning balance, the request form (checked here in a fixed order, judged by
@@ -114,9 +113,7 @@ export function WithdrawScreen(_props: ScreenProps<'Withdraw'>) {
         keyExtractor: (_item, index) => String(index),
         renderItem: ({ item }) => <WithdrawalRow record={item} />,
         empty: (
-          <AppText preset="body" color={colors.secondaryText} style={styles.empty}>
-            No history
-          </AppText>
+          <EmptyState text="No history" style={styles.empty} />
         ),
       }}
     >
@@ -132,5 +129,5 @@ const styles = StyleSheet.create({
   balance: { alignItems: 'center', gap: spacing.xs, padding: spacing.lg },
   form: { gap: spacing.md, padding: spacing.lg },
   field: { gap: spacing.xs },
-  empty: { textAlign: 'center', paddingVertical: spacing.xl },
+  empty: { paddingVertical: spacing.xl },
 });
