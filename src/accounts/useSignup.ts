@@ -6,15 +6,7 @@ import type { AppNavigation } from '@/navigation/routes';
 import { completeSignIn } from './completeSignIn';
 
 /** The fields signup.php takes, as typed. */
-export interface SignupFields {
-  first_name: string;
-  last_name: string;
-  username: string;
-  email: string;
-  mobile: string;
-  password: string;
-  referral_code: string;
-}
+export type SignupFields = Parameters<typeof requests.signup>[0];
 
 /**
  * The registration screen's write (signup.php): when it succeeds, stores the player, sends the
