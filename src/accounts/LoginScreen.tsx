@@ -11,7 +11,10 @@ import { guardOf, useAction } from '@/hooks/useAction';
 import { useIsOpen } from '@/hooks/useIsOpen';
 import { showFailure, showNews } from '@/ui/toast';
 
-import { AccountForm, FormHeading, LinkLine, formStyles } from './AccountForm';
+import { AccountForm } from './components/AccountForm';
+import { formStyles } from './components/formStyles';
+import { FormHeading } from './components/FormHeading';
+import { LinkLine } from './components/LinkLine';
 import { useLogin } from './useLogin';
 
 /**

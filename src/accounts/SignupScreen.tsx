@@ -10,7 +10,10 @@ import { TextField } from '@/ui/TextField';
 import { colors, radius, spacing } from '@/theme';
 import { showFailure } from '@/ui/toast';
 
-import { AccountForm, FormHeading, LinkLine, formStyles } from './AccountForm';
+import { AccountForm } from './components/AccountForm';
+import { formStyles } from './components/formStyles';
+import { FormHeading } from './components/FormHeading';
+import { LinkLine } from './components/LinkLine';
 import { useSignup } from './useSignup';
 
 interface SignupForm {

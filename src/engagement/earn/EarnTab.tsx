@@ -1,33 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
 import { NAV_BAR_HEIGHT } from '@/navigation/shell';
-import { openExternal } from '@/platform/links';
 import { AppText } from '@/ui/AppText';
 import { EmptyState } from '@/ui/EmptyState';
 import { BrandHeader } from '@/ui/BrandHeader';
-import { Card } from '@/ui/Card';
 import { Icon } from '@/ui/Icon';
 import { ListStates } from '@/ui/ListStates';
 import { RefreshableList } from '@/ui/RefreshableList';
-import { RemoteImage } from '@/ui/RemoteImage';
 import { Screen } from '@/ui/Screen';
 import { colors, spacing } from '@/theme';
 
 import { Avatar } from '../components/Avatar';
-import type { EarnOffer } from './earnAnswer';
 import { useEarnPage } from './useEarnPage';
-
-function OfferCard({ offer, index }: { offer: EarnOffer; index: number }) {
-  // The address is opened exactly as given (no scheme added); nobody waits for the launcher.
-  const open = () => {
-    if (offer.url !== '') void openExternal(offer.url);
-  };
-  return (
-    <Card onPress={open} accessibilityLabel={`Earn offer ${index + 1}`} style={styles.offer}>
-      <RemoteImage name={offer.image} style={styles.banner} />
-    </Card>
-  );
-}
+import { OfferCard } from './OfferCard';
 
 /**
  * The Earn page of the main shell: the brand header over the backend's earn offers, banners that
@@ -81,7 +66,5 @@ const styles = StyleSheet.create({
   loadingPage: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, padding: spacing.lg, gap: spacing.md, paddingBottom: NAV_BAR_HEIGHT + spacing.xl },
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.xs },
-  offer: { padding: 0 },
-  banner: { width: '100%', aspectRatio: 2.4 },
   none: { marginTop: spacing.xxl },
 });

@@ -7,20 +7,17 @@ import { AppText } from '@/ui/AppText';
 import { EmptyState } from '@/ui/EmptyState';
 import { Card } from '@/ui/Card';
 import { Form } from '@/ui/Form';
-import { Icon } from '@/ui/Icon';
-import { Panel } from '@/ui/Panel';
 import { Button } from '@/ui/Button';
 import { Screen } from '@/ui/Screen';
 import { SectionHeading } from '@/ui/SectionHeading';
 import { Spinner } from '@/ui/Spinner';
-import { Tappable } from '@/ui/Tappable';
 import { TextField } from '@/ui/TextField';
 import { colors, spacing } from '@/theme';
 
 import { BalanceHeaderBar } from '../header/BalanceHeaderBar';
-import { rowStyles } from '../components/rowStyles';
-import type { BonusOffer, Purchase } from './addMoneyAnswer';
 import { NOTHING_LOADED, useAddMoney } from './useAddMoney';
+import { OfferCell } from './OfferCell';
+import { PurchaseRow } from './PurchaseRow';
 
 /**
  * Where a deposit starts: the amount, typed or filled in by a bonus offer, and the previous
@@ -90,44 +87,11 @@ export function AddMoneyScreen({ navigation }: ScreenProps<'AddMoney'>) {
   );
 }
 
-function OfferCell({ offer, onPress }: { offer: BonusOffer; onPress: () => void }) {
-  return (
-    <Tappable accessibilityRole="button" accessibilityLabel={`₹${offer.amount}, +₹${offer.extra} BONUS`} onPress={onPress} pressedOpacity={0.8} style={styles.offer}>
-      <Panel outline={colors.accent} style={styles.offerPanel}>
-        <AppText preset="title" numberOfLines={1}>
-          ₹{offer.amount}
-        </AppText>
-        <AppText preset="label" weight="bold" color={colors.success} numberOfLines={1}>
-          +₹{offer.extra} BONUS
-        </AppText>
-      </Panel>
-    </Tappable>
-  );
-}
-
-function PurchaseRow({ purchase }: { purchase: Purchase }) {
-  return (
-    <View style={rowStyles.row}>
-      <Icon name="account-balance-wallet" size={24} color={colors.accent} />
-      <View style={rowStyles.texts}>
-        <AppText preset="body" weight="bold">
-          {purchase.amount}
-        </AppText>
-        <AppText preset="caption" color={colors.secondaryText}>
-          {purchase.createdAt}
-        </AppText>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { padding: spacing.lg, gap: spacing.sm },
   header: { gap: spacing.lg, marginBottom: spacing.sm },
   card: { gap: spacing.md, padding: spacing.lg },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.md },
-  offer: { width: '48%' },
-  offerPanel: { alignItems: 'center', gap: spacing.xs },
   empty: { paddingVertical: spacing.xl },
 });
