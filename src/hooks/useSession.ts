@@ -8,11 +8,12 @@ import type { JsonObject } from '@/backend/json';
  *
  * The one failure rule: a store that cannot be opened fails the operation that asked (its
  * promise rejects), and the caller stops where it is. A load then ends as failed (the screen
- * keeps what it showed, its failure state on a first load), an action stops before it sends,
- * the splash stays, a payment order is not made and a push token is not sent (logout alone goes
- * on to the login screen whatever the store answered). A failure is never
- * read as "no player", so no request goes out for a player the app could not read. The next use
- * tries to open the store again.
+ * keeps what it showed, its failure state on a first load), an action stops where it failed
+ * (what it had not sent yet is never sent: a sign-in whose player cannot be stored opens no
+ * shell), the splash stays, a payment order is not made and a push token is not sent; logout
+ * alone goes on to the login screen whatever the store answered. A failure is never read as
+ * "no player", so no request goes out for a player the app could not read. The next use tries
+ * to open the store again.
  */
 export interface Session {
   /** The stored username, or the empty text when none is stored (it is sent as such). */
