@@ -13,7 +13,8 @@ import { colors, radius, spacing } from '@/theme';
 import { TopCoverImage } from '@/ui/TopCoverImage';
 import { useIsOpen } from '@/hooks/useIsOpen';
 
-import { useOnboardingSlides, type OnboardingSlide } from './useOnboardingSlides';
+import type { OnboardingSlide } from './onboardingAnswer';
+import { useOnboardingSlides } from './useOnboardingSlides';
 
 export const SLIDE_INTERVAL_MS = 6000;
 const NO_SLIDES: OnboardingSlide[] = [];
