@@ -9,13 +9,13 @@ import { BalanceHeaderBar } from '@/wallet';
 import { Screen } from '@/ui/Screen';
 import { colors, spacing } from '@/theme';
 
-import { useTournament } from './useTournament';
 import { detailsView } from '../view';
 import { Credentials } from './Credentials';
-import { Facts } from './Facts';
 import { JoinBar } from './JoinBar';
-import { LowerTabs } from './LowerTabs';
 import { Prizes } from './Prizes';
+import { RulesAndMembers } from './RulesAndMembers';
+import { TournamentFacts } from './TournamentFacts';
+import { useTournament } from './useTournament';
 
 /** Room for the join bar at the bottom, so it covers nothing of the page. */
 const JOIN_BAR_ROOM = 120;
@@ -56,10 +56,10 @@ export function TournamentDetailsScreen({ route, navigation }: ScreenProps<'Tour
             <AppText preset="title" color={colors.accent} accessibilityRole="header">
               {view.heading}
             </AppText>
-            <Facts t={t} view={view} />
+            <TournamentFacts t={t} view={view} />
             {view.credentials ? <Credentials credentials={view.credentials} /> : null}
             <Prizes t={t} />
-            <LowerTabs t={t} />
+            <RulesAndMembers t={t} />
           </View>
         </ScrollView>
         <JoinBar view={view} onJoin={() => navigation.push('JoinMatch', { tournament: t, opener: route.key })} />

@@ -11,7 +11,7 @@ import { Rules } from './Rules';
 const TABS = ['RULES', 'JOINED MEMBERS'] as const;
 
 /** RULES and JOINED MEMBERS: changed by a tap (no swiping); the selection lives with the screen. */
-export function LowerTabs({ t }: { t: Tournament }) {
+export function RulesAndMembers({ t }: { t: Tournament }) {
   const [tab, setTab] = useState(0);
   return (
     <View style={styles.section}>

@@ -9,7 +9,7 @@ import { modeName, type Tournament } from '../tournamentRecord';
 import type { DetailsView } from '../view';
 
 /** Team, fee, type and map in two rows of tiles, then the schedule with the places pill. */
-export function Facts({ t, view }: { t: Tournament; view: DetailsView }) {
+export function TournamentFacts({ t, view }: { t: Tournament; view: DetailsView }) {
   return (
     <View style={styles.section}>
       <View style={styles.row}>
