@@ -6,17 +6,17 @@ import { useIsOpen } from '@/hooks/useIsOpen';
 import type { RootStackParamList, ScreenProps } from '@/navigation/routes';
 import { showFailure, showNews, showSnack } from '@/ui/toast';
 import { WebPageView } from '@/platform/webView';
-import { AppText } from '@/ui/AppText';
 import { Dialog } from '@/ui/Dialog';
 import { Screen } from '@/ui/Screen';
 import { Spinner } from '@/ui/Spinner';
-import { TextField } from '@/ui/TextField';
 import { colors, spacing } from '@/theme';
 
 import { isAppAddress, paymentAmount } from './order';
 import { PaymentActions } from './PaymentActions';
+import { PageCover } from './PageCover';
 import { PaymentHeader } from './PaymentHeader';
 import { usePayment } from './usePayment';
+import { UtrDialog } from './UtrDialog';
 
 /** The shortest UTR the dialog sends. */
 export const MIN_UTR_LENGTH = 10;
@@ -119,33 +119,13 @@ export function PaymentScreen({ navigation, route }: ScreenProps<'Payment'>) {
             onShouldStartLoad={shouldStartLoad}
           />
         ) : null}
-        {pageLoading || !ready ? (
-          <View style={styles.cover}>
-            <Spinner label="Loading" color={colors.accent} />
-            <AppText preset="body" color={colors.secondaryText}>
-              {ready ? 'Loading Payment Page...' : 'Initializing Secure Gateway...'}
-            </AppText>
-          </View>
-        ) : null}
+        {pageLoading || !ready ? <PageCover ready={ready} /> : null}
       </View>
       {ready ? (
         <PaymentActions onSubmitUtr={() => setUtrOpen(true)} onCheck={() => verify.run()} />
       ) : null}
 
-      <Dialog
-        visible={utrOpen}
-        title="Submit UTR"
-        onDismiss={() => setUtrOpen(false)}
-        actions={[
-          { label: 'CANCEL', onPress: () => setUtrOpen(false) },
-          { label: 'SUBMIT', onPress: submitUtr, primary: true },
-        ]}
-      >
-        <AppText preset="body" color={colors.secondaryText}>
-          Enter the 12-digit Ref No. (UTR) from your UPI transaction details.
-        </AppText>
-        <TextField hint="Enter UTR Number" keyboardType="number-pad" value={utr} onChangeText={setUtr} />
-      </Dialog>
+      <UtrDialog visible={utrOpen} utr={utr} onChangeUtr={setUtr} onCancel={() => setUtrOpen(false)} onSubmit={submitUtr} />
 
       <Dialog visible={verifying} dismissable={false} accessibilityLabel="Verifying payment">
         <View style={styles.progress}>
@@ -158,16 +138,5 @@ export function PaymentScreen({ navigation, route }: ScreenProps<'Payment'>) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.background },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.md,
-    backgroundColor: colors.background,
-  },
   progress: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.lg },
 });
