@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon } from '@/ui/Icon';
 
 import { useAction } from '@/hooks/useAction';
 import { AppText } from '@/ui/AppText';
 import type { ScreenProps } from '@/navigation/routes';
 import { Button } from '@/ui/Button';
 import { TextField } from '@/ui/TextField';
-import { colors, radius, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 import { showFailure } from '@/ui/toast';
 
 import { AccountForm } from './components/AccountForm';
@@ -15,6 +14,7 @@ import { formStyles } from './components/formStyles';
 import { FormHeading } from './components/FormHeading';
 import { LinkLine } from './components/LinkLine';
 import { useSignup } from './useSignup';
+import { CountryBox } from './CountryBox';
 
 interface SignupForm {
   firstName: string;
@@ -40,18 +40,6 @@ const EMPTY: SignupForm = {
 
 /** Every input but the promo code must be filled; a text of spaces counts as filled. */
 const REQUIRED: (keyof SignupForm)[] = ['firstName', 'lastName', 'username', 'email', 'phone', 'password', 'confirmPassword'];
-
-/** The country box beside the phone number: decoration only, it adds nothing to the number. */
-function CountryBox() {
-  return (
-    <View style={styles.country}>
-      <AppText weight="semibold" preset="body">
-        +91
-      </AppText>
-      <Icon name="arrow-drop-down" size={20} color={colors.secondaryText} />
-    </View>
-  );
-}
 
 /**
  * Registration: eight inputs, sent exactly as typed. On success the player is logged in at once
@@ -130,16 +118,6 @@ export function SignupScreen({ navigation }: ScreenProps<'Signup'>) {
 
 const styles = StyleSheet.create({
   phoneRow: { flexDirection: 'row', gap: spacing.sm },
-  country: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: spacing.md,
-    paddingRight: spacing.xs,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.panel,
-  },
   phone: { flex: 1 },
   consent: { textAlign: 'center', lineHeight: 20 },
 });
