@@ -7,7 +7,7 @@ import { requireUser } from '../domain/users';
 import { bonusOffers, checkDepositAmount, creditedOrdersOf, getOrder, openOrder, payOrder, verifyOrder } from '../domain/wallet';
 import { type Ctx, endpoint, isUndecodable, UNDECODABLE_MESSAGE } from '../infra/http';
 import { Refusal, refuse } from '../infra/refusal';
-import { errorPage, PAGE_CSP, PAGE_SCRIPT, PAGE_STYLE, paymentPage, returnAddress } from './payment_page';
+import { errorPage, PAGE_CSP, PAGE_SCRIPT, PAGE_STYLE, paymentPage, returnAddress } from './paymentPage';
 import { money } from './answers';
 import { playerOf } from './player';
 
