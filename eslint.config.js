@@ -103,7 +103,13 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [...DEVICE_PATHS, ...KIT_LIBRARIES], patterns: ICON_PATTERNS }] },
   },
   {
-    files: ['src/platform/**/*.{ts,tsx}', 'src/ui/Icon.tsx'],
+    // The device adapters hold the device libraries (and draw what they need with raw parts);
+    // the kit's toasts stay the kit's.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: KIT_LIBRARIES }] },
+  },
+  {
+    files: ['src/ui/Icon.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
