@@ -69,7 +69,8 @@ const BOOT_SPLASH_FILES: Record<string, RegExp> = {
  * preload's timing entry (src/platform/arrival.web.ts). The address is the one the app's
  * settings make (src/backend/settings.ts): the build's backend base, else api/ on the page's
  * own origin. The app reads the answer only if it asks for the same address, and aborts the
- * request through `abort` when it passes the transport's time limit (src/backend/ApiClient.ts).
+ * script's fetch through `abort` once the transport's time limit passes (src/backend/ApiClient.ts);
+ * the preload behind it is the browser's to end.
  */
 export function earlyBrandingScript(apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL): string {
   const url = apiBaseUrl ? JSON.stringify(`${apiBaseUrl}home.php`).replace(/</g, '\\u003c') : "location.origin + '/api/home.php'";
