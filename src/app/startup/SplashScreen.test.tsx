@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { ImageBackground } from 'react-native';
 
+import { REQUEST_TIME_LIMIT_MS } from '@/backend/ApiClient';
 import { backend } from '@test/fakeBackend';
 import { device, recorded } from '@test/fakes';
 import { advanceTime, imageUris, renderApp } from '@test/render';
@@ -92,6 +93,35 @@ describe('SplashScreen', () => {
     await advanceTime(SPLASH_WAIT_MS);
     expect(app.currentRoute()).toBe('Onboarding');
     expect(backend.log()[0]).toBe('GET home.php');
+  });
+
+  test.each([
+    ['its own request', false],
+    ['the request sent at start-up', true],
+  ])('leaves 3 s after a branding request that never gets an answer ends at the time limit, by %s', async (_name, early) => {
+    backend.stall('home.php');
+    if (early) startBrandingEarly();
+    const app = renderApp();
+    await advanceTime(REQUEST_TIME_LIMIT_MS + SPLASH_WAIT_MS - 10, 500);
+    expect(app.currentRoute()).toBe('Splash');
+    await advanceTime(10);
+    expect(app.currentRoute()).toBe('Onboarding');
+    expect(backend.to('home.php')[0].aborted()).toBe(true);
+  });
+
+  // Each wait after the branding check ends by the limit: Firebase's token call, then the upload.
+  test.each([
+    ['the push client never gives a token', () => (device.push.tokenStalls = true), 'Splash FCM error: No push token within 30 s'],
+    ['the token upload never gets an answer', () => backend.stall('save_fcm.php'), undefined],
+  ])('opens the main shell for a stored user when %s', async (_name, arrange, log) => {
+    device.store.set('username', 'rahul');
+    arrange();
+    const app = renderApp();
+    await advanceTime(SPLASH_WAIT_MS + REQUEST_TIME_LIMIT_MS - 10, 500);
+    expect(app.currentRoute()).toBe('Splash');
+    await advanceTime(10);
+    expect(app.currentRoute()).toBe('MainShell');
+    if (log) expect(recorded.logs).toContain(log);
   });
 
   it('uploads the push token of a stored user before opening the main shell', async () => {

@@ -28,7 +28,7 @@ function brandingCheck(): Promise<BrandingOutcome> {
   const url = brandingUrl();
   const page = url === undefined ? undefined : takePageRequest(url);
   const sentAt = page?.sentAt ?? now();
-  const answer = page ? api.read(page.response) : requests.home();
+  const answer = page ? api.read(page.response, page.abort) : requests.home();
   const endedAt = () => (url === undefined ? undefined : answerArrivedAt(url, sentAt)) ?? Date.now();
   return answer.then(
     (result) => ({ answer: result, endedAt: endedAt() }),
