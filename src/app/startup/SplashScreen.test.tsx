@@ -135,13 +135,13 @@ describe('SplashScreen', () => {
     expect(hideNativeSplash).toHaveBeenCalledTimes(1);
   });
 
-  it("holds the phone's own splash from the entry file's first step, before the app is evaluated", async () => {
-    backend.fail('home.php'); // the branding request it also sends
+  it("holds the phone's own splash from the entry file's first step, before the app is evaluated, and sends nothing", async () => {
     await jest.isolateModulesAsync(async () => {
       await import('./earlyStart');
     });
     expect(nativeSplash.preventAutoHideAsync).toHaveBeenCalledTimes(1);
     expect(hideNativeSplash).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
   });
 
   it("takes the phone's own splash away when it is left before its picture has drawn", async () => {
