@@ -46,6 +46,8 @@ const withFirebase: ConfigPlugin = (config) => {
   const app = require('@react-native-firebase/app/app.plugin.js') as ConfigPlugin;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const messaging = require('@react-native-firebase/messaging/app.plugin.js') as ConfigPlugin<unknown>;
+  // Given an icon, the messaging plugin points Firebase's default notification icon and colour at
+  // @drawable/notification_icon and @color/notification_icon_color, which withNotificationIcon writes.
   const withMessaging: ConfigPlugin = (c) =>
     messaging(c, { android: { notificationIcon: 'notification_icon', notificationColor: NOTIFICATION_COLOR } });
   config = withPlugins(config, [forPlatforms(app, platforms), forPlatforms(withMessaging, platforms)]);
