@@ -24,6 +24,21 @@ export async function _firebaseMessagingBackgroundHandler(_message: unknown): Pr
   await pushClient.ensureDefaultApp();
 }
 
+/**
+ * Registers the background message handler. The entry file calls it before the root component
+ * is registered: a data message that arrives while the app is not running starts the script
+ * without mounting the app (a headless start), and the handler must be in place by then. It
+ * fails quietly where the push client cannot be had (no configuration); start-up's
+ * `initialize` then logs why.
+ */
+export function registerBackgroundHandler(): void {
+  try {
+    pushClient.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
+  } catch {
+    // initialize meets the same failure and logs it
+  }
+}
+
 /** Brings up push at start-up. Never fails: a missing configuration is logged and skipped. */
 export const NotificationService = {
   async initialize(): Promise<void> {
