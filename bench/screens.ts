@@ -186,8 +186,8 @@ async function main(): Promise<void> {
     const problem = ensureWebBuild();
     if (problem) throw new Error(`web build failed: ${problem}`);
   }
-  const only = process.env.BENCH_SCREENS?.split(',').map((s) => s.trim().toLowerCase());
-  const screens = only ? SCREENS.filter((s) => only.some((part) => s.name.toLowerCase().includes(part))) : SCREENS;
+  const only = process.env.BENCH_SCREENS?.split(',').map((part: string) => part.trim().toLowerCase());
+  const screens = only ? SCREENS.filter((s) => only.some((part: string) => s.name.toLowerCase().includes(part))) : SCREENS;
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarvella-bench-screens-'));
   const server = await startServer({ port: 0, dbPath: path.join(dir, 'bench.db'), filesDir: path.join(os.tmpdir(), 'zarvella-e2e-files'), webRoot, log: false });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
