@@ -90,17 +90,35 @@ class NetworkWatch {
   }
 }
 
-/** Waits for an element whose own text is exactly `text` (the page's XPath engine, each frame). */
+/**
+ * Installs `__shows(text)` in every page: whether an element whose own text is exactly `text` is
+ * drawn, by the page's XPath engine, in the document and in open shadow roots (the browser's
+ * HTML pages draw their content in one).
+ */
+// A text, not a function: tsx's transform would wrap a function's inner functions in a helper
+// the page does not have. A shadow root is no XPath context: its elements are searched instead.
+const SHOWS_SCRIPT = `
+window.__shows = function (wanted) {
+  var expression = 'descendant-or-self::*[normalize-space(text())=' + JSON.stringify(wanted) + ']';
+  function drawnIn(context) {
+    var found = document.evaluate(expression, context, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+    for (var i = 0; i < found.snapshotLength; i++) if (found.snapshotItem(i).getClientRects().length > 0) return true;
+    return false;
+  }
+  if (document.body && drawnIn(document.body)) return true;
+  var divs = document.querySelectorAll('div');
+  for (var j = 0; j < divs.length; j++) {
+    var root = divs[j].shadowRoot;
+    if (root) for (var k = 0; k < root.children.length; k++) if (drawnIn(root.children[k])) return true;
+  }
+  return false;
+};`;
+
+type ShowsWindow = { __shows(text: string): boolean; __tapAt?: number };
+
+/** Waits for an element whose own text is exactly `text`, checked each frame. */
 async function waitForText(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) => {
-      const found = document.evaluate(`//*[normalize-space(text())=${JSON.stringify(wanted)}]`, document.body, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
-      for (let i = 0; i < found.snapshotLength; i++) if ((found.snapshotItem(i) as HTMLElement).getClientRects().length > 0) return true;
-      return false;
-    },
-    text,
-    { polling: 'raf', timeout: 120_000 },
-  );
+  await page.waitForFunction((wanted) => (window as unknown as ShowsWindow).__shows(wanted), text, { polling: 'raf', timeout: 120_000 });
 }
 
 /** Taps the button and returns the time from its press to the first frame with `content`. */
@@ -113,13 +131,8 @@ async function timedOpening(page: Page, tap: string, content: string): Promise<n
   await page.getByRole('button', { name: tap, exact: true }).last().click();
   const shown = await page.waitForFunction(
     (wanted) => {
-      const w = window as unknown as { __tapAt?: number };
-      if (w.__tapAt === undefined) return null;
-      const found = document.evaluate(`//*[normalize-space(text())=${JSON.stringify(wanted)}]`, document.body, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
-      for (let i = 0; i < found.snapshotLength; i++) {
-        if ((found.snapshotItem(i) as HTMLElement).getClientRects().length > 0) return performance.now() - w.__tapAt;
-      }
-      return null;
+      const w = window as unknown as ShowsWindow;
+      return w.__tapAt !== undefined && w.__shows(wanted) ? performance.now() - w.__tapAt : null;
     },
     content,
     { polling: 'raf', timeout: 120_000 },
@@ -137,6 +150,7 @@ async function openTwice(browser: Browser, url: string, profile: StartProfile, s
   const context = await newContext(browser);
   try {
     const { page, cdp } = await openPage(context, profile);
+    await page.addInitScript({ content: SHOWS_SCRIPT });
     const network = new NetworkWatch(cdp);
     await page.goto(url, { waitUntil: 'commit' });
     await page.getByRole('tab', { name: 'Home', exact: true, selected: true }).waitFor({ timeout: 120_000 });
