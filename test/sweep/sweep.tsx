@@ -256,7 +256,12 @@ async function closeBeforeAnswer(
 export function sweepScreen(sweep: ScreenSweep): void {
   describe(sweep.name, () => {
     beforeEach(() => {
-      jest.useFakeTimers();
+      // `performance` stays the one test/setup.ts gives (its now() is Date.now, which the fake
+      // clock moves from today's date). Jest's own fake performance.now starts at 0 in every
+      // test, and the HTML renderer's development check (a warning when its engine is built
+      // again within 60 ms of the last build, the first build counted from 0) then took each
+      // page's first build, 50 ms in, for a rebuild, though its props never changed.
+      jest.useFakeTimers({ doNotFake: ['performance'] });
       sweep.before?.();
     });
 
