@@ -82,6 +82,7 @@ test.each<NodeJS.Signals>(['SIGTERM', 'SIGINT'])('%s to the pid of npm start clo
   const { npm, url, exited } = await npmStart();
   const answer = await fetch(`${url}/api/home.php`);
   expect(answer.status).toBe(200);
+  expect((await answer.json()).success).toBe(true);
 
   process.kill(npm.pid!, signal);
 
