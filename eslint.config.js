@@ -12,6 +12,7 @@ const DEVICE_LIBRARIES = [
   '@react-native-firebase/messaging',
   'react-native-webview',
   'expo-splash-screen',
+  'expo-intent-launcher',
   'expo-font',
   '@expo-google-fonts/rajdhani',
 ];

@@ -3,7 +3,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { imageUrl } from '@/backend/settings';
-import { hideBootSplash } from '@/platform/bootSplash';
+import { hideBootSplash, splashOpenedAt } from '@/platform/bootSplash';
 import { debugLog, describeError } from '@/platform/debugLog';
 import { PushTokenUploader } from '@/services/notificationService';
 
@@ -20,7 +20,7 @@ import { brandingLogo, remainingWait, takeBrandingCheck } from './branding';
 
 const SPLASH = require('../../../assets/splash.jpg');
 
-/** How long the brand shows, counted from the end of the branding request. */
+/** How long the brand shows, counted from the end of the branding request or the splash's opening, whichever is later. */
 export const SPLASH_WAIT_MS = 3000;
 
 /**
@@ -33,6 +33,7 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   const [logoUrl, setLogoUrl] = useState<string | undefined>();
 
   useEffect(() => {
+    const openedAt = splashOpenedAt(Date.now());
     const guard = guardOf(isOpen);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const wait = (ms: number) => new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
@@ -46,8 +47,10 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
       } catch (error) {
         debugLog(`Check branding error: ${describeError(error)}`);
       }
-      // Counted from the branding answer, which may have come before this screen opened.
-      await guard.alive(wait(remainingWait(SPLASH_WAIT_MS, branding.endedAt)));
+      // Counted from the branding answer, which may have come before the splash opened (it was
+      // sent as the app first rendered): then from the opening, so the brand shows the full 3 s
+      // however long start-up took, a notification prompt included.
+      await guard.alive(wait(remainingWait(SPLASH_WAIT_MS, Math.max(branding.endedAt, openedAt))));
       const hasUser = await guard.alive(session.hasUser());
       if (hasUser) {
         try {
