@@ -1,4 +1,5 @@
-// Two projects: the app (React Native under jest-expo) and the stand-in backend (plain Node).
+// Three projects: the app (React Native under jest-expo), the stand-in backend (plain Node) and
+// the native projects prebuild writes (plain Node).
 const moduleNameMapper = {
   '^@/(.*)$': '<rootDir>/src/$1',
   '^@test/(.*)$': '<rootDir>/test/$1',
@@ -39,6 +40,14 @@ module.exports = {
       },
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['node_modules/(?!(lossless-json))'],
+    },
+    {
+      // The native projects `expo prebuild` writes from app.config.ts (plain Node, offline).
+      displayName: 'native',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/plugins/**/*.test.ts'],
+      moduleNameMapper,
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],
 };

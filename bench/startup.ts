@@ -58,7 +58,7 @@ export const PHONE_NETWORK = { latencyMs: 150, downloadBitsPerSecond: 1_600_000,
 /** At most this many bytes received before the shell, on the phone network. */
 const BYTES_GOAL = 450_000;
 
-const PROFILES: Record<string, StartProfile[]> = {
+export const PROFILES: Record<string, StartProfile[]> = {
   loopback: [{ name: 'loopback', title: 'loopback, HTTP cache kept between runs', cpuSlowdown: 1, emptyCache: false, goal: 1.07, runs: RUNS }],
   phone: [
     { name: 'phone', title: 'phone network (150 ms, 1.6 Mbit/s down, 750 kbit/s up), empty cache', network: PHONE_NETWORK, cpuSlowdown: 1, emptyCache: true, goal: 1.15, runs: Math.max(3, RUNS) },
@@ -95,7 +95,7 @@ interface Run {
   bytes?: Record<ByteKind, number>;
 }
 
-const median = (values: number[]) => {
+export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
@@ -127,7 +127,7 @@ class ByteLog {
 }
 
 /** A page under the profile's network and processor, with CDP's network events on. */
-async function openPage(context: BrowserContext, profile: StartProfile): Promise<{ page: Page; cdp: CDPSession }> {
+export async function openPage(context: BrowserContext, profile: StartProfile): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -144,7 +144,7 @@ async function openPage(context: BrowserContext, profile: StartProfile): Promise
   return { page, cdp };
 }
 
-async function newContext(browser: Browser): Promise<BrowserContext> {
+export async function newContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   // The stored user, as a login leaves it in the browser's store.
   await context.addInitScript(() => {

@@ -19,6 +19,8 @@ export interface RecordedRequest {
   keys: string[];
   /** Query or form values by key. */
   fields: Record<string, string>;
+  /** Whether the client gave up on the request (the transport's time limit aborts it). */
+  aborted: () => boolean;
 }
 
 /** A raw HTTP answer, for bodies that are not a JSON object. */
@@ -41,6 +43,20 @@ export function jsonBody(value: unknown): string {
 }
 
 export { literal };
+
+/** A reply that never comes, as from a connection that stays open and silent. */
+export const neverAnswers = (): Promise<Reply> => new Promise<Reply>(() => undefined);
+
+/** Waits for `promise` unless the request is aborted first, which rejects as fetch does. */
+function unlessAborted<T>(signal: AbortSignal | null | undefined, promise: Promise<T>): Promise<T> {
+  if (!signal) return promise;
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(Object.assign(new Error('This operation was aborted'), { name: 'AbortError' }));
+    if (signal.aborted) return onAbort();
+    signal.addEventListener('abort', onAbort, { once: true });
+    promise.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
 
 function parsePairs(text: string): { keys: string[]; fields: Record<string, string> } {
   const keys: string[] = [];
@@ -66,6 +82,11 @@ export class FakeBackend {
   on(endpoint: string, reply: Handler): this {
     this.handlers.set(endpoint, reply);
     return this;
+  }
+
+  /** Every request to `endpoint` stays unanswered until the client gives up. */
+  stall(endpoint: string): this {
+    return this.on(endpoint, neverAnswers);
   }
 
   /** Every request to `endpoint` fails as a dropped connection would. */
@@ -105,26 +126,27 @@ export class FakeBackend {
     return this.requests.map((r) => `${r.method} ${r.endpoint}`);
   }
 
-  fetch = async (input: unknown, init?: { method?: string; body?: unknown }): Promise<Response> => {
+  fetch = async (input: unknown, init?: { method?: string; body?: unknown; signal?: AbortSignal | null }): Promise<Response> => {
     const url = String(input);
     const base = getSettings().apiBaseUrl;
     const [path, query = ''] = url.slice(url.startsWith(base) ? base.length : 0).split('?');
     const method = (init?.method ?? 'GET').toUpperCase() as 'GET' | 'POST';
     const { keys, fields } = parsePairs(method === 'POST' ? String(init?.body ?? '') : query);
-    const request: RecordedRequest = { method, endpoint: path, url, keys, fields };
+    const signal = init?.signal;
+    const request: RecordedRequest = { method, endpoint: path, url, keys, fields, aborted: () => signal?.aborted === true };
     this.requests.push(request);
 
     let reply: Reply;
     const waiting = this.held.get(path);
     if (waiting) {
-      reply = await new Promise<Reply>((resolve) => waiting.push(resolve));
+      reply = await unlessAborted(signal, new Promise<Reply>((resolve) => waiting.push(resolve)));
     } else {
       const handler = this.handlers.get(path);
       if (handler === undefined) {
         this.unanswered.push(`${method} ${path}`);
         throw new TypeError('Network request failed');
       }
-      reply = typeof handler === 'function' ? await handler(request) : handler;
+      reply = typeof handler === 'function' ? await unlessAborted(signal, Promise.resolve(handler(request))) : handler;
     }
     if (reply instanceof Error) throw reply;
     const raw = isRaw(reply) ? reply : { raw: jsonBody(reply), contentType: 'application/json' };

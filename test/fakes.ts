@@ -31,6 +31,8 @@ export const device = {
     permission: 'authorized',
     token: 'device-token-1' as string | null,
     tokenError: undefined as Error | undefined,
+    /** The token call never returns, as Firebase's may when its servers cannot be reached. */
+    tokenStalls: false,
     backgroundHandler: undefined as ((message: unknown) => Promise<void>) | undefined,
     permissionOptions: undefined as PermissionOptions | undefined,
   },
@@ -46,6 +48,7 @@ export function resetFakes(): void {
     permission: 'authorized',
     token: 'device-token-1',
     tokenError: undefined,
+    tokenStalls: false,
     backgroundHandler: undefined,
     permissionOptions: undefined,
   };
@@ -128,6 +131,7 @@ const pushClient: PushClient = {
   async getToken() {
     if (!device.push.configured) throw new Error('Push messaging is not available');
     if (device.push.tokenError) throw device.push.tokenError;
+    if (device.push.tokenStalls) return new Promise<string | null>(() => undefined);
     return device.push.token;
   },
 };

@@ -4,12 +4,14 @@
  * Settings: HOST (default 127.0.0.1), PORT (8080), ZARVELLA_DB (data/zarvella.db),
  * ZARVELLA_DEMO_PASSWORD (password of the demo account when the database is first seeded),
  * ZARVELLA_ALLOWED_HOSTS (more host names to serve, separated by commas),
- * ZARVELLA_SEED_ROWS (long lists in a first seed; list answers then carry every row).
+ * ZARVELLA_SEED_ROWS (long lists in a first seed; list answers then carry every row),
+ * ZARVELLA_BUILD_WEB=0 (start without building the web app: serves dist/ as it is, or the API alone).
  */
 import fs from 'node:fs';
 import path from 'node:path';
 import { type RunningServer, startServer } from '../app';
 import { DEFAULT_DEMO_PASSWORD, DEMO_USERNAME } from '../seed/seed';
+import { sqliteBuildProblem } from '../infra/sqliteBuild';
 import { DIST_DIR, ensureWebBuild, REPO_ROOT } from '../infra/webbuild';
 
 /**
@@ -18,9 +20,17 @@ import { DIST_DIR, ensureWebBuild, REPO_ROOT } from '../infra/webbuild';
  * finish (the first seed is one transaction), then exits. A second stop exits at
  * once; JavaScript runs a handler only between two turns of the event loop, so
  * never inside a transaction.
+ *
+ * `npm start` execs this process in place of npm's shell, so the signal a process
+ * manager sends to the pid it started reaches it through npm. npm passes on each
+ * SIGINT and SIGTERM it gets, and a Ctrl-C in a terminal signals npm and this
+ * process alike, so one Ctrl-C arrives twice within moments: a repeat that soon
+ * after the first is the same stop, not a second one.
  */
+const SAME_STOP_MS = 500;
 let server: RunningServer | undefined;
-let stopRequested = false;
+let stopRequestedAt: number | undefined;
+const stopRequested = () => stopRequestedAt !== undefined;
 
 function closeAndExit(running: RunningServer): void {
   running.close().then(
@@ -30,8 +40,12 @@ function closeAndExit(running: RunningServer): void {
 }
 
 function stop(): void {
-  if (stopRequested) process.exit(130);
-  stopRequested = true;
+  const now = performance.now();
+  if (stopRequestedAt !== undefined) {
+    if (now - stopRequestedAt < SAME_STOP_MS) return;
+    process.exit(130);
+  }
+  stopRequestedAt = now;
   if (server) closeAndExit(server);
 }
 
@@ -51,8 +65,15 @@ async function main(): Promise<void> {
   const hostList: string = process.env.ZARVELLA_ALLOWED_HOSTS ?? '';
   const allowedHosts = hostList.split(',').map((h) => h.trim()).filter((h) => h !== '');
 
-  const buildProblem = ensureWebBuild();
-  if (stopRequested) process.exit(130);
+  // Checked before the web build, which takes a while on a first start.
+  const sqliteProblem = sqliteBuildProblem();
+  if (sqliteProblem) {
+    console.error(sqliteProblem);
+    process.exit(1);
+  }
+
+  const buildProblem = process.env.ZARVELLA_BUILD_WEB === '0' ? null : ensureWebBuild();
+  if (stopRequested()) process.exit(130);
   if (buildProblem) {
     const old = fs.existsSync(path.join(DIST_DIR, 'index.html'));
     console.warn(`Web build failed: ${buildProblem}. ${old ? 'Serving the previous build.' : 'Serving the API only.'}`);
@@ -71,7 +92,7 @@ async function main(): Promise<void> {
     ...(seedRows > 0 ? { bulkRows: seedRows, listLimit: seedRows + 100 } : {}),
   });
   server = running;
-  if (stopRequested) return closeAndExit(running);
+  if (stopRequested()) return closeAndExit(running);
   console.log('');
   console.log(`Zarvella is running at ${running.url}/`);
   console.log(`  API:      ${running.url}/api/`);

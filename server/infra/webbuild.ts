@@ -68,7 +68,9 @@ const BOOT_SPLASH_FILES: Record<string, RegExp> = {
  * and credentials), so only one request goes out; its `sentAt` of 0 lets the app find the
  * preload's timing entry (src/platform/arrival.web.ts). The address is the one the app's
  * settings make (src/backend/settings.ts): the build's backend base, else api/ on the page's
- * own origin. The app reads the answer only if it asks for the same address.
+ * own origin. The app reads the answer only if it asks for the same address, and aborts the
+ * script's fetch through `abort` once the transport's time limit passes (src/backend/ApiClient.ts);
+ * the preload behind it is the browser's to end.
  */
 export function earlyBrandingScript(apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL): string {
   const url = apiBaseUrl ? JSON.stringify(`${apiBaseUrl}home.php`).replace(/</g, '\\u003c') : "location.origin + '/api/home.php'";
@@ -76,8 +78,10 @@ export function earlyBrandingScript(apiBaseUrl = process.env.EXPO_PUBLIC_API_BAS
   return (
     `<link rel="preload" id="early-branding-request" href="${href}" as="fetch" crossorigin />` +
     `<script id="early-branding">(function () { var url = ${url}; var sentAt = 0; ` +
-    "var response = fetch(url, { method: 'GET' }); response.catch(function () {}); " +
-    'window.__zarvellaPageRequest = { url: url, sentAt: sentAt, response: response }; })();</script>'
+    "var controller = typeof AbortController === 'function' ? new AbortController() : null; " +
+    "var response = fetch(url, controller ? { method: 'GET', signal: controller.signal } : { method: 'GET' }); response.catch(function () {}); " +
+    'window.__zarvellaPageRequest = { url: url, sentAt: sentAt, response: response, ' +
+    'abort: controller ? function () { controller.abort(); } : undefined }; })();</script>'
   );
 }
 

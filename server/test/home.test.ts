@@ -47,7 +47,11 @@ test('home.php carries everything the dashboard shows, images as bare file names
   ] as string[];
   for (const name of images) {
     expect(name).toMatch(/^[a-z0-9_]+\.png$/);
-    expect((await fetch(`${server.url}/files/${name}`)).status).toBe(200);
+    const picture = await fetch(`${server.url}/files/${name}`);
+    expect(picture.status).toBe(200);
+    // Read to the end: an answer left unread holds its connection open, and the server's
+    // close in afterAll would wait for it.
+    expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(0);
   }
 });
 

@@ -17,6 +17,7 @@ import { PhoneColumn } from '@/app/PhoneColumn';
 import { RootNavigator, SCREENS } from '@/app/navigation/RootNavigator';
 import { installHistoryGuard, stackSignature } from '@/app/navigation/historyGuard';
 import { documentTitleOf, rememberOpeningAddress, webLinking } from '@/app/navigation/linking';
+import { startBrandingEarly } from '@/app/startup/branding';
 import { colors, navigationTheme, spacing } from '@/theme';
 import { ToastHost } from '@/ui/ToastHost';
 
@@ -75,6 +76,9 @@ const documentTitle = { formatter: (options?: { title?: string }, route?: { name
  * all inside the phone column (which matters only in wide browser windows).
  */
 export function App() {
+  // The splash's branding request goes out as the app first renders, while start-up and the
+  // fonts are still to come; never from the entry file, which a background push start runs too.
+  useState(startBrandingEarly);
   return (
     <PhoneColumn>
       <AppContent />

@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import config from '../../app.config';
+import { config } from '../../app.config';
 import { colors, phoneColumn } from '@/theme';
 
 const root = path.resolve(__dirname, '..', '..');

@@ -1,7 +1,19 @@
 import { decodeBody } from './charset';
-import type { EndpointName } from './endpoints';
+import { CHECK_BEFORE_RETRY, type EndpointName } from './endpoints';
 import { isJsonObject, parseJson, type JsonObject } from './json';
 import { getSettings } from './settings';
+
+/**
+ * The longest a request may take, from sending it to the last byte of its answer; then it is
+ * aborted and becomes the failure object. Neither browsers' fetch nor React Native's networking
+ * sets a limit of its own, so without this a stalled connection (a phone changing cells, a
+ * carrier's proxy that hangs) would keep a screen loading for good. The biggest real answer, the
+ * upcoming list of a 5 000-row seed (1 907 931 bytes, 46 720 gzipped), needs 0.23 s of transfer
+ * on a slow phone network (1.6 Mbit/s, 150 ms round trip), about 1.2 s with connection set-up and
+ * TCP slow start, and 9.5 s even uncompressed; within 30 s it still arrives compressed on a link
+ * below 15 kbit/s. A longer wait would only keep a player looking at a spinner.
+ */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
 
 /** A decoded backend answer: always a JSON object. */
 export type Answer = JsonObject;
@@ -27,6 +39,19 @@ function describe(error: unknown): string {
   return oneLine(String(error));
 }
 
+/**
+ * The failure of a request whose answer did not come within the limit. A write that moves money
+ * or slots or changes the account may still have been carried out, so its text says what to
+ * check first; screens show the text as it stands.
+ */
+export function noAnswerMessage(method: 'GET' | 'POST', endpoint: string): string {
+  const text = `No answer from the server within ${REQUEST_TIME_LIMIT_MS / 1000} s`;
+  const check = method === 'POST' ? CHECK_BEFORE_RETRY[endpoint as EndpointName] : undefined;
+  return check === undefined ? text : `${text}; it may have gone through: ${check}`;
+}
+
+const TIMED_OUT = Symbol('timed out');
+
 /** Percent-encodes a query or form component; the key order is the caller's. */
 function encodePairs(pairs: Fields, space: '%20' | '+'): string {
   return Object.entries(pairs)
@@ -37,7 +62,8 @@ function encodePairs(pairs: Fields, space: '%20' | '+'): string {
 /**
  * The one transport to the backend. Stateless: no login state, token, cookie or cache; screens
  * create their own instance. `get` and `post` never throw: every failure (no connection, an error
- * page, a body that is not a JSON object) comes back as `{success: false, message}`.
+ * page, a body that is not a JSON object, no whole answer within REQUEST_TIME_LIMIT_MS) comes
+ * back as `{success: false, message}`. Nothing is retried, and the limit adds no header.
  * The HTTP status is not looked at: a JSON object is the answer whatever the status.
  */
 export class ApiClient {
@@ -54,45 +80,63 @@ export class ApiClient {
 
   /** GET endpoint, with the query in the map's order. */
   get(endpoint: EndpointName, query?: Fields): Promise<Answer> {
-    return this.send(() => fetch(this.urlOf(endpoint, query), { method: 'GET' }));
+    return this.send(noAnswerMessage('GET', endpoint), (signal) => fetch(this.urlOf(endpoint, query), { method: 'GET', signal }));
   }
 
   /** GET a path that an answer supplied, relative to the base URL, as it is. */
   getPath(path: string): Promise<Answer> {
-    return this.send(() => fetch(this.addressOf(path), { method: 'GET' }));
+    return this.send(noAnswerMessage('GET', path), (signal) => fetch(this.addressOf(path), { method: 'GET', signal }));
   }
 
   /** POST endpoint with the fields as a UTF-8 form body. */
   post(endpoint: EndpointName, fields: Fields): Promise<Answer> {
-    return this.send(() =>
+    return this.send(noAnswerMessage('POST', endpoint), (signal) =>
       fetch(this.addressOf(endpoint), {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
         body: encodePairs(fields, '+'),
+        signal,
       }),
     );
   }
 
   /**
-   * Reads the answer to a request sent by other means (the page's own early request in
-   * browsers), by the same rules as `get` and `post`.
+   * Reads the answer to a GET sent by other means (the page's own early request in browsers), by
+   * the same rules as `get`, the time limit counted from now. Past the limit the request is
+   * aborted through `abort`, its sender's handle on it, and an answer that comes later is not read.
    */
-  read(response: Promise<Response>): Promise<Answer> {
-    return this.send(() => response);
+  read(response: Promise<Response>, abort?: () => void): Promise<Answer> {
+    return this.send(noAnswerMessage('GET', ''), (signal) => {
+      if (abort) signal.addEventListener('abort', abort, { once: true });
+      return response;
+    });
   }
 
   private addressOf(path: string): string {
     return (this.baseUrl ?? getSettings().apiBaseUrl) + path;
   }
 
-  private async send(request: () => Promise<Response>): Promise<Answer> {
-    let text: string;
+  /**
+   * Sends the request and reads its whole answer within the time limit, else aborts it: the
+   * race against the timer ends the wait even where the platform ignores the abort.
+   */
+  private async send(noAnswer: string, request: (signal: AbortSignal) => Promise<Response>): Promise<Answer> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<typeof TIMED_OUT>((resolve) => {
+      timer = setTimeout(() => resolve(TIMED_OUT), REQUEST_TIME_LIMIT_MS);
+    });
+    let text: string | typeof TIMED_OUT;
     try {
-      const response = await request();
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      text = decodeBody(bytes, response.headers.get('content-type'));
+      text = await Promise.race([receive(request(controller.signal)), timedOut]);
     } catch (error) {
       return failure(`Connection failed: ${describe(error)}`);
+    } finally {
+      clearTimeout(timer);
+    }
+    if (text === TIMED_OUT) {
+      controller.abort();
+      return failure(noAnswer);
     }
     let value: unknown;
     try {
@@ -105,4 +149,11 @@ export class ApiClient {
     }
     return value;
   }
+}
+
+/** The answer's whole body as text, by its charset. */
+async function receive(pending: Promise<Response>): Promise<string> {
+  const response = await pending;
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return decodeBody(bytes, response.headers.get('content-type'));
 }

@@ -32,3 +32,18 @@ export const Endpoint = {
 } as const;
 
 export type EndpointName = (typeof Endpoint)[keyof typeof Endpoint];
+
+/**
+ * The writes that move money or slots or change the account, each with what the player should
+ * check before sending it again. When such a request gets no answer in time it may still have
+ * been carried out, so its failure says so (see ApiClient); a read, or a write that is safe to
+ * repeat, needs no such clause.
+ */
+export const CHECK_BEFORE_RETRY: Partial<Record<EndpointName, string>> = {
+  'join_tournament.php': 'check My Matches and your wallet before joining again',
+  'withdraw.php': 'check your wallet and withdrawal history before trying again',
+  'verify.php': 'check your wallet before trying again',
+  'signup.php': 'try logging in before signing up again',
+  'update_profile.php': 'check your profile before trying again',
+  'change_password.php': 'if a new try says the old password is wrong, the new one is already set',
+};

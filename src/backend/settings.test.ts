@@ -1,4 +1,6 @@
-import { resolveSettings } from './settings';
+import { Platform } from 'react-native';
+
+import { getSettings, resetSettingsForTests, resolveSettings } from './settings';
 
 describe('resolveSettings', () => {
   it('defaults to the local origin for the API and the files', () => {
@@ -41,5 +43,41 @@ describe('resolveSettings', () => {
         'http://localhost',
       ),
     ).toThrow(/Files base URL .* must use https/);
+  });
+});
+
+describe('a release build for phones', () => {
+  const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+  afterEach(() => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    resetSettingsForTests();
+  });
+
+  test.each(['http://10.0.2.2:8080/api/', 'http://127.0.0.1:8080/api/', 'http://zarvella.example/api/'])(
+    'refuses %s: its platform refuses plain http outside debug builds',
+    (apiBaseUrl) => {
+      expect(() => resolveSettings({ apiBaseUrl }, 'http://localhost', false)).toThrow(
+        `Backend base URL "${apiBaseUrl}" must use https (a release build for phones allows no plain http).`,
+      );
+    },
+  );
+
+  it('refuses a plain-http files base next to an https backend', () => {
+    expect(() => resolveSettings({ apiBaseUrl: 'https://z.example/api/', filesBaseUrl: 'http://127.0.0.1/files/' }, 'http://localhost', false)).toThrow(
+      /Files base URL .* must use https/,
+    );
+  });
+
+  test.each([
+    ['an Android release build', 'android', false, 'throws'],
+    ['an iOS release build', 'ios', false, 'throws'],
+    ['an Android development build', 'android', true, 'passes'],
+    ['the browser build', 'web', false, 'passes'],
+  ] as const)('with the default local backend: %s', (_name, os, isDev, outcome) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    (globalThis as { __DEV__?: boolean }).__DEV__ = isDev;
+    resetSettingsForTests();
+    if (outcome === 'throws') expect(() => getSettings()).toThrow(/must use https \(a release build for phones allows no plain http\)/);
+    else expect(() => getSettings()).not.toThrow();
   });
 });

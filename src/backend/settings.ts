@@ -37,7 +37,7 @@ function isLocalHost(host: string): boolean {
   return LOCAL_HOSTS.has(host) || host.endsWith('.localhost') || /^127\.\d+\.\d+\.\d+$/.test(host);
 }
 
-function checkUrl(name: string, value: string, suffix?: string): string {
+function checkUrl(name: string, value: string, suffix: string, allowLocalHttp: boolean): string {
   let url: URL;
   try {
     url = new URL(value);
@@ -47,6 +47,9 @@ function checkUrl(name: string, value: string, suffix?: string): string {
   if (suffix && !value.endsWith(suffix)) {
     throw new SettingsError(`${name} "${value}" must end in "${suffix}".`);
   }
+  if (url.protocol !== 'https:' && !allowLocalHttp) {
+    throw new SettingsError(`${name} "${value}" must use https (a release build for phones allows no plain http).`);
+  }
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLocalHost(url.hostname))) {
     throw new SettingsError(
       `${name} "${value}" must use https (plain http is allowed only for loopback and emulator hosts).`,
@@ -55,14 +58,20 @@ function checkUrl(name: string, value: string, suffix?: string): string {
   return value;
 }
 
-/** Builds and checks the settings from what the build supplied and the platform's local origin. */
-export function resolveSettings(input: SettingsInput, localOrigin: string): Settings {
+/**
+ * Builds and checks the settings from what the build supplied and the platform's local origin.
+ * `allowLocalHttp` false (a phone's release build) refuses plain http on every host: release
+ * builds carry the platforms' own rule (Android refuses cleartext outside debug builds, and iOS
+ * allows it only to local hosts), and a build for the stores has no local backend to talk to.
+ */
+export function resolveSettings(input: SettingsInput, localOrigin: string, allowLocalHttp = true): Settings {
   const origin = localOrigin.replace(/\/+$/, '');
-  const apiBaseUrl = checkUrl('Backend base URL', input.apiBaseUrl || `${origin}/api/`, 'api/');
+  const apiBaseUrl = checkUrl('Backend base URL', input.apiBaseUrl || `${origin}/api/`, 'api/', allowLocalHttp);
   const filesBaseUrl = checkUrl(
     'Files base URL',
     input.filesBaseUrl || apiBaseUrl.replace(/api\/$/, 'files/'),
     'files/',
+    allowLocalHttp,
   );
   return {
     apiBaseUrl,
@@ -91,6 +100,9 @@ export function getSettings(): Settings {
       whatsappPrefix: process.env.EXPO_PUBLIC_WHATSAPP_PREFIX,
     },
     localOrigin(),
+    // Development builds and the browser build (served by the stand-in over loopback) keep the
+    // local hosts' exemption; a phone's release build does not.
+    Platform.OS === 'web' || typeof __DEV__ === 'undefined' || __DEV__,
   );
   return cached;
 }

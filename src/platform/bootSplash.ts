@@ -16,3 +16,13 @@ export function holdBootSplash(): void {
 export function hideBootSplash(): void {
   SplashScreen.hideAsync().catch(() => undefined);
 }
+
+/**
+ * When the splash the user sees first opened (a `Date.now()` time), asked by the app's splash as
+ * it opens at `now`. On phones that is the app's splash itself: before it, the phone's own
+ * splash may have stood behind start-up's notification prompt, and time spent reading a prompt
+ * is no time the brand was shown.
+ */
+export function splashOpenedAt(now: number): number {
+  return now;
+}

@@ -15,3 +15,12 @@ export function hideBootSplash(): void {
   if (typeof requestAnimationFrame !== 'function') return remove();
   requestAnimationFrame(() => requestAnimationFrame(remove));
 }
+
+/**
+ * When the splash the user sees first opened (a `Date.now()` time), asked by the app's splash as
+ * it opens at `now`: in a browser the page's markup splash, drawn from the page's first frame.
+ */
+export function splashOpenedAt(now: number): number {
+  if (typeof performance === 'undefined' || typeof performance.timeOrigin !== 'number') return now;
+  return Math.min(now, performance.timeOrigin);
+}

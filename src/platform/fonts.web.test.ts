@@ -3,8 +3,9 @@
  * app's styles name and for the icon face, and lets the app draw once all have settled, also
  * when one fails (a fallback face then draws) or when the browser has no font set.
  */
-import { ICON_FONT_FAMILY, ICON_GLYPHS } from '@/theme/iconGlyphs';
+import { REQUEST_TIME_LIMIT_MS } from '@/backend/ApiClient';
 import { fonts } from '@/theme';
+import { ICON_FONT_FAMILY, ICON_GLYPHS } from '@/theme/iconGlyphs';
 
 import { loadAppFonts } from './fonts.web';
 
@@ -37,6 +38,22 @@ test.each([
   expect(await isDone()).toBe(false);
   settleAll();
   expect(await isDone()).toBe(true);
+});
+
+it('lets the app draw once the time limit passes when a face never arrives', async () => {
+  jest.useFakeTimers();
+  const { fontSet } = fakeFontSet();
+  Object.defineProperty(globalThis, 'document', { value: { fonts: fontSet }, configurable: true });
+  let done = false;
+  void loadAppFonts(fontSet).then(() => (done = true));
+  await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+  expect(done).toBe(false);
+  await jest.advanceTimersByTimeAsync(1);
+  expect(done).toBe(true);
+});
+
+afterEach(() => {
+  delete (globalThis as { document?: unknown }).document;
 });
 
 test('a browser without a font set draws at once', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { REQUEST_TIME_LIMIT_MS } from '@/backend/ApiClient';
 import { fonts } from '@/theme';
 import { ICON_FONT_FAMILY, ICON_GLYPHS } from '@/theme/iconGlyphs';
 
@@ -20,12 +21,16 @@ export function loadIconFont(fontSet: FontFaceSet | undefined = globalThis.docum
  * Loads the Latin face of each Rajdhani weight and the icon face. The page declares the faces
  * (the `web-fonts` style in public/index.html) and preloads them beside the script, so this
  * mostly waits for downloads already under way. Settles either way: a face that fails is drawn
- * in a fallback.
+ * in a fallback, and so is one whose download stalls (browsers set no limit on it) once the
+ * transport's time limit has passed, so a stalled file never keeps the app from drawing.
  */
 export function loadAppFonts(fontSet: FontFaceSet | undefined = globalThis.document?.fonts): Promise<void> {
   if (!fontSet) return Promise.resolve();
   const loads = Object.values(fonts).map((family) => fontSet.load(`16px "${family}"`, LATIN_SAMPLE));
-  return Promise.allSettled([...loads, loadIconFont(fontSet)]).then(() => undefined);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, REQUEST_TIME_LIMIT_MS)));
+  const all = Promise.allSettled([...loads, loadIconFont(fontSet)]).then(() => undefined);
+  return Promise.race([all, limit]).finally(() => clearTimeout(timer));
 }
 
 /**

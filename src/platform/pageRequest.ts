@@ -3,6 +3,8 @@ export interface PageRequest {
   /** When it was sent, on the `performance.now()` clock. */
   sentAt: number;
   response: Promise<Response>;
+  /** Aborts it; absent when the page kept no handle on it. */
+  abort?: () => void;
 }
 
 /** Phones have no hosting page: there is never such a request. */

@@ -11,10 +11,11 @@ describe("the page's early request", () => {
     delete (globalThis as { window?: unknown }).window;
   });
 
-  it('is taken once, for its own address', () => {
+  it('is taken once, for its own address, with its abort handle', () => {
     const response = Promise.resolve(new Response('{}'));
-    holder()[PAGE_REQUEST_KEY] = { url: URL, sentAt: 12, response };
-    expect(takePageRequest(URL)).toEqual({ sentAt: 12, response });
+    const abort = () => undefined;
+    holder()[PAGE_REQUEST_KEY] = { url: URL, sentAt: 12, response, abort };
+    expect(takePageRequest(URL)).toEqual({ sentAt: 12, response, abort });
     expect(takePageRequest(URL)).toBeUndefined();
   });
 

@@ -15,5 +15,6 @@ export function takePageRequest(url: string): PageRequest | undefined {
   const early = holder[PAGE_REQUEST_KEY] as (PageRequest & { url?: unknown }) | undefined;
   delete holder[PAGE_REQUEST_KEY];
   if (!early || early.url !== url || typeof (early.response as { then?: unknown } | undefined)?.then !== 'function' || typeof early.sentAt !== 'number') return undefined;
-  return { sentAt: early.sentAt, response: early.response };
+  const abort = typeof early.abort === 'function' ? early.abort : undefined;
+  return { sentAt: early.sentAt, response: early.response, ...(abort ? { abort } : {}) };
 }

@@ -1,3 +1,4 @@
+import { PermissionsAndroid, Platform } from 'react-native';
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 
 /**
@@ -33,6 +34,16 @@ const STATUS_NAMES: Record<number, string> = {
   3: 'ephemeral',
 };
 
+/** Android's runtime answers, as the push client's status names. */
+const ANDROID_STATUS_NAMES: Record<string, string> = {
+  granted: 'authorized',
+  denied: 'denied',
+  never_ask_again: 'denied',
+};
+
+/** Android 13 (API 33) made showing notifications a permission the user grants at run time. */
+const ANDROID_NOTIFICATION_PERMISSION_API = 33;
+
 // The Firebase modules are loaded on first use, so that a build without the native modules
 // (or without configuration) fails inside the call, where the caller handles it.
 function firebase() {
@@ -61,6 +72,13 @@ export const pushClient: PushClient = {
   },
   async requestPermission(options) {
     const { messaging } = firebase();
+    // On Android the push client answers "authorized" without asking anything. From Android 13
+    // the system shows no notification until the user allows it, so the app asks itself (again
+    // at each start: once allowed, or refused for good, the system answers without a dialog).
+    if (Platform.OS === 'android' && Number(Platform.Version) >= ANDROID_NOTIFICATION_PERMISSION_API) {
+      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      return ANDROID_STATUS_NAMES[answer] ?? String(answer);
+    }
     const status = await messaging.requestPermission(messaging.getMessaging(), options);
     return STATUS_NAMES[status] ?? String(status);
   },

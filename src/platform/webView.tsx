@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewNavigationEvent, WebViewProgressEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { colors } from '@/theme';
 
@@ -22,6 +22,16 @@ export function WebPageView({ url, onPageStart, onPageFinish, onPageError, onSho
     if (decision === 'external' && request.isTopFrame !== false) void openExternal(request.url);
     return decision === 'load';
   };
+  // On Android the view reports a start from its history callback, which also runs for a page's
+  // own pushState and hash changes, with no end after them: such a start, which the view itself
+  // reports as not loading, is no page start, and the end is taken from any of the view's three
+  // signs of it (load end, after a success or a failure, and full progress).
+  const started = (event: WebViewNavigationEvent) => {
+    if (event.nativeEvent.loading !== false) onPageStart();
+  };
+  const progressed = (event: WebViewProgressEvent) => {
+    if (event.nativeEvent.progress >= 1) onPageFinish();
+  };
   return (
     <WebView
       source={{ uri: url }}
@@ -32,8 +42,9 @@ export function WebPageView({ url, onPageStart, onPageFinish, onPageError, onSho
       setSupportMultipleWindows={false}
       style={styles.view}
       containerStyle={styles.view}
-      onLoadStart={onPageStart}
-      onLoad={onPageFinish}
+      onLoadStart={started}
+      onLoadEnd={onPageFinish}
+      onLoadProgress={progressed}
       onError={onPageError}
       onHttpError={onPageError}
       onShouldStartLoadWithRequest={shouldStart}

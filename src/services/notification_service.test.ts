@@ -1,3 +1,4 @@
+import { REQUEST_TIME_LIMIT_MS } from '@/backend/ApiClient';
 import { backend } from '@test/fakeBackend';
 import { device, recorded } from '@test/fakes';
 
@@ -39,6 +40,19 @@ describe('PushTokenUploader.uploadToken', () => {
   ])('sends nothing with %s', async (_name, arrange) => {
     arrange();
     await new PushTokenUploader().uploadToken();
+    expect(backend.requests).toEqual([]);
+  });
+
+  it('fails once the limit passes when the push client never gives a token', async () => {
+    jest.useFakeTimers();
+    device.store.set('username', 'rahul');
+    device.push.tokenStalls = true;
+    const upload = new PushTokenUploader().uploadToken();
+    const outcome = upload.then(() => 'sent', (error: Error) => error.message);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(jest.getTimerCount()).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBe('No push token within 30 s');
     expect(backend.requests).toEqual([]);
   });
 

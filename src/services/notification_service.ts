@@ -1,4 +1,4 @@
-import { ApiClient } from '@/backend/ApiClient';
+import { ApiClient, REQUEST_TIME_LIMIT_MS } from '@/backend/ApiClient';
 import * as requests from '@/backend/requests';
 import { SessionStore } from '@/backend/SessionStore';
 import { debugLog, describeError } from '@/platform/debugLog';
@@ -24,6 +24,21 @@ export async function _firebaseMessagingBackgroundHandler(_message: unknown): Pr
   await pushClient.ensureDefaultApp();
 }
 
+/**
+ * Registers the background message handler. The entry file calls it before the root component
+ * is registered: a data message that arrives while the app is not running starts the script
+ * without mounting the app (a headless start), and the handler must be in place by then. It
+ * fails quietly where the push client cannot be had (no configuration); start-up's
+ * `initialize` then logs why.
+ */
+export function registerBackgroundHandler(): void {
+  try {
+    pushClient.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
+  } catch {
+    // initialize meets the same failure and logs it
+  }
+}
+
 /** Brings up push at start-up. Never fails: a missing configuration is logged and skipped. */
 export const NotificationService = {
   async initialize(): Promise<void> {
@@ -47,10 +62,25 @@ export class PushTokenUploader {
   async uploadToken(): Promise<void> {
     const username = await this.session.getUsername();
     if (!username) return;
-    const token = await pushClient.getToken();
+    const token = await tokenWithinLimit();
     if (!token) return;
     await requests.saveFcmToken(username, token);
   }
+}
+
+/**
+ * The device token, or the error "No push token within 30 s": Firebase's token call asks its
+ * servers and sets no limit of its own, so it gets the transport's, and the splash, login and
+ * registration that wait for the upload carry on.
+ */
+function tokenWithinLimit(): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`No push token within ${REQUEST_TIME_LIMIT_MS / 1000} s`)),
+      REQUEST_TIME_LIMIT_MS,
+    );
+    pushClient.getToken().then(resolve, reject).finally(() => clearTimeout(timer));
+  });
 }
 
 /**

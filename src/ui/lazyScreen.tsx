@@ -13,6 +13,9 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
 
 const FAILURE = 'This screen could not be loaded. Check your connection.';
 
+/** Every lazy component declared, with whether the idle prefetch has asked for its code yet. */
+const declared: { preload(): Promise<unknown>; prefetched: boolean }[] = [];
+
 /**
  * A component whose code is loaded on first use: in the browser its code is a chunk of its own,
  * fetched when it is first drawn (or preloaded), so the JavaScript every visitor downloads at
@@ -52,6 +55,7 @@ function lazyComponent<P extends object>(
     return placeholder(failed, props);
   }
   Lazy.displayName = `Lazy${name.replace(/\W/g, '')}`;
+  declared.push({ preload, prefetched: false });
   return Object.assign(Lazy, { preload });
 }
 
@@ -88,4 +92,16 @@ export function preloadAll(screens: Record<string, unknown>): Promise<unknown> {
   return Promise.all(
     Object.values(screens).map((screen) => (screen as Partial<LazyScreen<object>>).preload?.()),
   );
+}
+
+/**
+ * Fetches the code of every lazy screen and page declared that this prefetch has not asked for
+ * before (all at once: they are small chunks), so a later tap waits for its answers, never for
+ * code. Never rejects: a chunk that could not be fetched is not asked for again here, and its
+ * screen fetches it when it is opened, as without the prefetch.
+ */
+export function prefetchDeclared(): Promise<void> {
+  const due = declared.filter((entry) => !entry.prefetched);
+  for (const entry of due) entry.prefetched = true;
+  return Promise.allSettled(due.map((entry) => entry.preload())).then(() => undefined);
 }

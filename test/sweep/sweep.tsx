@@ -10,8 +10,11 @@
  *   the screen speaks);
  * - a bad answer of an action never counts as a success (no login, no join, no credit).
  *
- * Two more cases per endpoint: the connection drops, and the answer arrives after the screen
- * closed (it must change nothing: no toast, no link, no stored value, no further request).
+ * Three more cases per endpoint: the connection drops; no answer ever comes (the connection stays
+ * open and silent: just before the transport's time limit the request is still under way, once
+ * it passes the request is aborted, the screen has left its loading view and the action its busy
+ * state, and the screen shows one of its states); and the answer arrives after the screen closed
+ * (it must change nothing: no toast, no link, no stored value, no further request).
  *
  * Bounds, so the whole sweep stays quick: a list is mutated in its first element only (the others
  * have the same shape); where a screen reads only a part of an answer (the splash reads the logo
@@ -20,9 +23,10 @@
  */
 import { screen } from '@testing-library/react-native';
 
+import { REQUEST_TIME_LIMIT_MS } from '@/backend/ApiClient';
 import { MESSAGE_LIMIT } from '@/backend/values';
 
-import { backend, type RecordedRequest, type Reply } from '../fakeBackend';
+import { backend, neverAnswers, type RecordedRequest, type Reply } from '../fakeBackend';
 import { device, recorded } from '../fakes';
 import type { JsonRecord } from '../fixtures';
 import { advanceTime, type AppHarness } from '../render';
@@ -164,6 +168,46 @@ function casesOf(read: { answer: JsonRecord; successKey?: string; only?: (path: 
   return [...keyMutations(read.answer, read), ...wholeAnswerMutations(read.answer)].map((m) => [m.name, m]);
 }
 
+/** The requests to the endpoint (those `applies` picks). */
+function requestsTo(target: { endpoint: string; applies?: (r: RecordedRequest) => boolean }): RecordedRequest[] {
+  return backend.to(target.endpoint).filter((r) => target.applies === undefined || target.applies(r));
+}
+
+type Node = { props: Record<string, unknown>; parent: Node | null; type: unknown };
+
+/** Inside a picture: its turning logo while it loads is the picture's, not a request's. */
+function inPicture(node: Node): boolean {
+  for (let p: Node | null = node; p; p = p.parent) {
+    if (typeof p.type === 'function' && (p.type as { name?: string }).name === 'RemoteImage') return true;
+  }
+  return false;
+}
+
+/** What shows that an answer is still awaited: a loading view, a spinner, a busy button. */
+export function waitingShown(): string[] {
+  return screen.UNSAFE_root
+    .findAll((n: Node) => {
+      const { accessibilityLabel: label, accessibilityState: state } = n.props as { accessibilityLabel?: unknown; accessibilityState?: { busy?: boolean } };
+      return (label === 'Loading' || label === 'Please wait' || state?.busy === true) && !inPicture(n);
+    })
+    .map((n: Node) => String(n.props.accessibilityLabel));
+}
+
+/**
+ * Runs the fake clock to just before the time limit (the stalled requests still under way) and
+ * past it (all of them aborted), then lets the screen settle.
+ */
+async function passTimeLimit(sweep: ScreenSweep, target: { endpoint: string; applies?: (r: RecordedRequest) => boolean }, since: number) {
+  const stalled = requestsTo(target);
+  expect(stalled.length).toBeGreaterThan(0);
+  await advanceTime(REQUEST_TIME_LIMIT_MS - 1 - since, 1000);
+  expect(stalled.every((r) => !r.aborted())).toBe(true);
+  await advanceTime(1, 1);
+  await settle(sweep);
+  expect(requestsTo(target).every((r) => r.aborted())).toBe(true);
+  expect(waitingShown()).toEqual([]);
+}
+
 /** Lets the screen load: fake time in steps, as a device would run it. */
 export async function settle(sweep: Pick<ScreenSweep, 'settleMs' | 'stepMs'> = {}): Promise<void> {
   await advanceTime(sweep.settleMs ?? 200, sweep.stepMs ?? 50);
@@ -212,7 +256,12 @@ async function closeBeforeAnswer(
 export function sweepScreen(sweep: ScreenSweep): void {
   describe(sweep.name, () => {
     beforeEach(() => {
-      jest.useFakeTimers();
+      // `performance` stays the one test/setup.ts gives (its now() is Date.now, which the fake
+      // clock moves from today's date). Jest's own fake performance.now starts at 0 in every
+      // test, and the HTML renderer's development check (a warning when its engine is built
+      // again within 60 ms of the last build, the first build counted from 0) then took each
+      // page's first build, 50 ms in, for a rebuild, though its props never changed.
+      jest.useFakeTimers({ doNotFake: ['performance'] });
       sweep.before?.();
     });
 
@@ -232,6 +281,14 @@ export function sweepScreen(sweep: ScreenSweep): void {
         answerWith(sweep, read, new TypeError('Network request failed'));
         sweep.open();
         await settle(sweep);
+        expectAState(sweep.states, sweep.name);
+      });
+
+      test(`${label}: no answer ever: once the time limit passes, a state of its own`, async () => {
+        answerWith(sweep, read, neverAnswers);
+        sweep.open();
+        await settle(sweep);
+        await passTimeLimit(sweep, read, sweep.settleMs ?? 200);
         expectAState(sweep.states, sweep.name);
       });
 
@@ -283,6 +340,18 @@ export function sweepScreen(sweep: ScreenSweep): void {
         await settle(sweep);
         await action.run(harness);
         await settle(sweep);
+        expect(action.succeeded(harness)).toBe(false);
+        expectAState(action.outcome, `${sweep.name} after ${action.name}`);
+      });
+
+      test(`${action.name} with no answer ever: no success, not busy once the time limit passes`, async () => {
+        answerWith(sweep, action, neverAnswers);
+        const harness = sweep.open();
+        await settle(sweep);
+        await action.run(harness);
+        await advanceTime(100);
+        await passTimeLimit(sweep, action, 100);
+        expect(sentTo(action)).toBe(1);
         expect(action.succeeded(harness)).toBe(false);
         expectAState(action.outcome, `${sweep.name} after ${action.name}`);
       });

@@ -1,9 +1,10 @@
 /** The malformed-answer sweep of the wallet screens (see sweep.tsx). */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { WalletPage } from '@/wallet';
 
 import { device, recorded } from '../fakes';
+import { webPage } from '../fakeWebView';
 import { addMoneyJson, homeJson, messageJson, verifyJson, walletJson, withdrawalsJson } from '../fixtures';
 import { advanceTime, renderApp, renderInStack } from '../render';
 
@@ -72,7 +73,9 @@ sweepScreen({
     name: 'CHECK STATUS',
     endpoint: 'verify.php',
     answer: verifyJson(),
+    // The page has loaded (its cover is gone) when the player checks.
     run: () => {
+      act(() => webPage().finish());
       fireEvent.press(screen.getByRole('button', { name: 'CHECK STATUS' }));
     },
     // No credit: neither the success toast nor the wallet with its banner.
@@ -96,6 +99,7 @@ sweepScreen({
     endpoint: 'verify.php',
     answer: QUEUED,
     run: async () => {
+      act(() => webPage().finish());
       fireEvent.press(screen.getByRole('button', { name: 'Submit UTR' }));
       await advanceTime(0);
       fireEvent.changeText(screen.getByPlaceholderText('Enter UTR Number'), '123456789012');

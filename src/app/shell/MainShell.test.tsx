@@ -1,9 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/routes';
+import { whenStartSettled } from '@/platform/idle';
+import { AppText } from '@/ui/AppText';
+import { lazyScreen } from '@/ui/lazyScreen';
 
 import { drag, layOut } from '@test/gestures';
-import { advanceTime, renderApp } from '@test/render';
+import { recorded } from '@test/fakes';
+import { advanceTime, renderApp, renderInStack } from '@test/render';
 
 import { NAV_ITEMS } from './BottomNavBar';
 import { TAB_ANIMATION_MS } from './MainShell';
@@ -51,6 +55,9 @@ jest.mock('@/tournaments', () => {
     RankTab: () => createElement(TabPlaceholder, { label: 'Rank' }),
   };
 });
+
+// The start never settles unless a test says so (the prefetch's tests below).
+jest.mock('@/platform/idle', () => ({ whenStartSettled: jest.fn(() => new Promise(() => undefined)) }));
 
 beforeEach(() => jest.useFakeTimers());
 
@@ -122,5 +129,58 @@ describe('MainShell', () => {
     await advanceTime(TAB_ANIMATION_MS + 50);
     expect(highlighted()).toBe('Account');
     expect(pagesInView()).toEqual(['ACCOUNT']);
+  });
+});
+
+describe("the prefetch of the screens' code", () => {
+  const Page = () => <AppText preset="body">the screen itself</AppText>;
+  beforeEach(() => jest.mocked(whenStartSettled).mockClear());
+
+  /** The next wait for the start to settle, and the step that ends it. */
+  function nextSettling(): () => Promise<void> {
+    let settle: () => void = () => undefined;
+    jest.mocked(whenStartSettled).mockImplementationOnce(() => new Promise<void>((resolve) => (settle = resolve)));
+    return () => act(async () => settle());
+  }
+
+  const showOnly = (name: 'Login' | 'MainShell') => act(() => navigationRef.reset({ index: 0, routes: [{ name }] }));
+
+  it('starts once the shell is on screen and the start has settled, and asks for each screen once', async () => {
+    const load = jest.fn(async () => Page);
+    lazyScreen(load, 'LATER');
+    const settle = nextSettling();
+    renderApp({ stack: ['Login'] });
+    expect(whenStartSettled).not.toHaveBeenCalled();
+
+    showOnly('MainShell');
+    expect(whenStartSettled).toHaveBeenCalledTimes(1);
+    expect(load).not.toHaveBeenCalled(); // not while the start is still under way
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    // A new shell (a logout, then a login) asks for nothing again.
+    const settleAgain = nextSettling();
+    showOnly('Login');
+    showOnly('MainShell');
+    await settleAgain();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed prefetch shows nothing; the screen then fetches its code when it opens', async () => {
+    const load = jest.fn<Promise<typeof Page>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Page);
+    const Later = lazyScreen(load, 'LATER');
+    const settle = nextSettling();
+    const app = renderApp({ stack: ['MainShell'] });
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(highlighted()).toBe('Home');
+    expect(recorded.toasts).toEqual([]);
+    app.unmount();
+
+    renderInStack(<Later />);
+    expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
+    await act(async () => undefined);
+    expect(screen.getByText('the screen itself')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -6,7 +6,8 @@ import type { ScreenProps } from '@/navigation/routes';
 import { Pager, type PagerHandle } from '@/ui/Pager';
 import { HOME_INDEX, ShellContext, ShellPage, type Shell, type ShellPageIndex } from '@/navigation/shell';
 import { AccountTab, EarnTab } from '@/engagement';
-import { preloadAll } from '@/ui/lazyScreen';
+import { whenStartSettled } from '@/platform/idle';
+import { prefetchDeclared, preloadAll } from '@/ui/lazyScreen';
 import { colors } from '@/theme';
 import { HomeTab, RankTab } from '@/tournaments';
 import { WalletPage } from '@/wallet';
@@ -45,9 +46,19 @@ export function MainShell({ navigation }: ScreenProps<'MainShell'>) {
   const showPage = useCallback((page: number) => pager.current?.animateTo(page, TAB_ANIMATION_MS), []);
   const shell = useMemo<Shell>(() => ({ showPage }), [showPage]);
 
-  // The other tabs' code, fetched while the player looks at Home, so a swipe finds it there.
+  // The other tabs' code, fetched while the player looks at Home, so a swipe finds it there;
+  // then, once the start has settled (Home's answers and pictures in, the page idle), the code
+  // of every other screen, so a tap waits for its answers, never for code. Each chunk is asked
+  // for once; one that fails is fetched again only when its screen opens.
   useEffect(() => {
+    let shown = true;
     preloadAll(SHELL_PAGES).catch(() => undefined);
+    void whenStartSettled().then(() => {
+      if (shown) void prefetchDeclared();
+    });
+    return () => {
+      shown = false;
+    };
   }, []);
 
   return (

@@ -1,9 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { ImageBackground } from 'react-native';
 
+import { REQUEST_TIME_LIMIT_MS } from '@/backend/ApiClient';
 import { backend } from '@test/fakeBackend';
 import { device, recorded } from '@test/fakes';
 import { advanceTime, imageUris, renderApp } from '@test/render';
+
+import * as bootSplash from '@/platform/bootSplash';
 
 import { remainingWait, startBrandingEarly, takeBrandingCheck } from './branding';
 import { SPLASH_WAIT_MS } from './SplashScreen';
@@ -50,21 +53,30 @@ describe('SplashScreen', () => {
     expect(backend.to('home.php')).toHaveLength(1);
   });
 
-  it('counts the wait from an early answer that came before it opened', async () => {
+  // The early answer can come while start-up still keeps the splash from opening (on a first
+  // start, the notification prompt waits for the user). In a browser the page's markup splash
+  // has shown the brand from the page's first frame, before the answer.
+  test.each([
+    ['on a phone, from the opening of a splash that opened after the answer', false, 5000, 5000 + SPLASH_WAIT_MS],
+    ['in a browser, from the answer, the page having shown its splash since before it', true, 1000, SPLASH_WAIT_MS],
+  ])('counts the wait %s', async (_name, pageSplash, openAfter, leavesAt) => {
+    const start = Date.now();
+    const opened = jest.spyOn(bootSplash, 'splashOpenedAt');
+    if (pageSplash) opened.mockReturnValue(start - 500);
     backend.on('home.php', { success: true, info: { logo: 'brand.png' } });
     startBrandingEarly();
     await advanceTime(0);
     expect(backend.log()).toEqual(['GET home.php']);
-    // The app takes a second to load and render.
-    await advanceTime(1000);
+    await advanceTime(openAfter);
     const app = renderApp();
     await advanceTime(0);
     expect(imageUris(screen)).toEqual(['http://127.0.0.1:8080/files/brand.png']);
-    await advanceTime(SPLASH_WAIT_MS - 1000 - 10);
+    await advanceTime(leavesAt - openAfter - 10);
     expect(app.currentRoute()).toBe('Splash');
     await advanceTime(10);
     expect(app.currentRoute()).toBe('Onboarding');
     expect(backend.to('home.php')).toHaveLength(1);
+    opened.mockRestore();
   });
 
   it('takes the early request once: a later splash asks again', async () => {
@@ -92,6 +104,35 @@ describe('SplashScreen', () => {
     await advanceTime(SPLASH_WAIT_MS);
     expect(app.currentRoute()).toBe('Onboarding');
     expect(backend.log()[0]).toBe('GET home.php');
+  });
+
+  test.each([
+    ['its own request', false],
+    ['the request sent at start-up', true],
+  ])('leaves 3 s after a branding request that never gets an answer ends at the time limit, by %s', async (_name, early) => {
+    backend.stall('home.php');
+    if (early) startBrandingEarly();
+    const app = renderApp();
+    await advanceTime(REQUEST_TIME_LIMIT_MS + SPLASH_WAIT_MS - 10, 500);
+    expect(app.currentRoute()).toBe('Splash');
+    await advanceTime(10);
+    expect(app.currentRoute()).toBe('Onboarding');
+    expect(backend.to('home.php')[0].aborted()).toBe(true);
+  });
+
+  // Each wait after the branding check ends by the limit: Firebase's token call, then the upload.
+  test.each([
+    ['the push client never gives a token', () => (device.push.tokenStalls = true), 'Splash FCM error: No push token within 30 s'],
+    ['the token upload never gets an answer', () => backend.stall('save_fcm.php'), undefined],
+  ])('opens the main shell for a stored user when %s', async (_name, arrange, log) => {
+    device.store.set('username', 'rahul');
+    arrange();
+    const app = renderApp();
+    await advanceTime(SPLASH_WAIT_MS + REQUEST_TIME_LIMIT_MS - 10, 500);
+    expect(app.currentRoute()).toBe('Splash');
+    await advanceTime(10);
+    expect(app.currentRoute()).toBe('MainShell');
+    if (log) expect(recorded.logs).toContain(log);
   });
 
   it('uploads the push token of a stored user before opening the main shell', async () => {
@@ -135,13 +176,13 @@ describe('SplashScreen', () => {
     expect(hideNativeSplash).toHaveBeenCalledTimes(1);
   });
 
-  it("holds the phone's own splash from the entry file's first step, before the app is evaluated", async () => {
-    backend.fail('home.php'); // the branding request it also sends
+  it("holds the phone's own splash from the entry file's first step, before the app is evaluated, and sends nothing", async () => {
     await jest.isolateModulesAsync(async () => {
       await import('./earlyStart');
     });
     expect(nativeSplash.preventAutoHideAsync).toHaveBeenCalledTimes(1);
     expect(hideNativeSplash).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
   });
 
   it("takes the phone's own splash away when it is left before its picture has drawn", async () => {

@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { imageUrl } from '@/backend/settings';
 import { SessionStore } from '@/backend/SessionStore';
 import { objectAt } from '@/backend/values';
-import { hideBootSplash } from '@/platform/bootSplash';
+import { hideBootSplash, splashOpenedAt } from '@/platform/bootSplash';
 import { debugLog, describeError } from '@/platform/debugLog';
 import { PushTokenUploader } from '@/services/notification_service';
 
@@ -21,7 +21,7 @@ import { remainingWait, takeBrandingCheck } from './branding';
 
 const SPLASH = require('../../../assets/splash.jpg');
 
-/** How long the brand shows, counted from the end of the branding request. */
+/** How long the brand shows, counted from the end of the branding request or the splash's opening, whichever is later. */
 export const SPLASH_WAIT_MS = 3000;
 
 /**
@@ -35,6 +35,7 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
 
   useEffect(() => {
     const session = new SessionStore();
+    const openedAt = splashOpenedAt(Date.now());
     const guard = guardOf(isOpen);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const wait = (ms: number) => new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
@@ -48,8 +49,10 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
       } catch (error) {
         debugLog(`Check branding error: ${describeError(error)}`);
       }
-      // Counted from the branding answer, which may have come before this screen opened.
-      await guard.alive(wait(remainingWait(SPLASH_WAIT_MS, branding.endedAt)));
+      // Counted from the branding answer, which may have come before the splash opened (it was
+      // sent as the app first rendered): then from the opening, so the brand shows the full 3 s
+      // however long start-up took, a notification prompt included.
+      await guard.alive(wait(remainingWait(SPLASH_WAIT_MS, Math.max(branding.endedAt, openedAt))));
       const hasUser = await guard.alive(session.hasUser());
       if (hasUser) {
         try {

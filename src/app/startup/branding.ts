@@ -28,7 +28,7 @@ function brandingCheck(): Promise<BrandingOutcome> {
   const url = brandingUrl();
   const page = url === undefined ? undefined : takePageRequest(url);
   const sentAt = page?.sentAt ?? now();
-  const answer = page ? api.read(page.response) : requests.home();
+  const answer = page ? api.read(page.response, page.abort) : requests.home();
   const endedAt = () => (url === undefined ? undefined : answerArrivedAt(url, sentAt)) ?? Date.now();
   return answer.then(
     (result) => ({ answer: result, endedAt: endedAt() }),
@@ -39,11 +39,11 @@ function brandingCheck(): Promise<BrandingOutcome> {
 let early: Promise<BrandingOutcome> | undefined;
 
 /**
- * Sends the splash's branding request as the first thing the app does, before the framework
- * and the screens are evaluated and rendered (in browsers the page has usually sent it already,
- * while the script was loading). The splash waits 3 s counted from this answer, so the time a
- * cold start spends loading the app overlaps the wait instead of coming before it. The request
- * is the same one the splash would send, and still the first the app sends.
+ * Sends the splash's branding request as the first thing the app does once its root renders,
+ * before start-up's push step and the fonts (in browsers the page has usually sent it already,
+ * while the script was loading). Not from the entry file: that also runs for a push message
+ * while the app is closed, which mounts no app. The request is the same one the splash would
+ * send, and still the first the app sends.
  */
 export function startBrandingEarly(): void {
   early ??= brandingCheck();

@@ -1,0 +1,225 @@
+/**
+ * `npm run bench:screens`: the first and the second opening of every inner screen one tap away
+ * from the shell, on the phone profiles of bench:startup (its network and processor emulation,
+ * reused from bench/startup.ts): 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, then the
+ * same with the processor 4× slower.
+ *
+ * For each screen: a new browser context (an empty HTTP cache) with a stored player, the page
+ * opened, the shell's tab that holds the screen's entry on screen, then the shell left idle (at
+ * least BENCH_IDLE_MS, 8 000 by default, and until nothing has been in flight on the network for
+ * 2 s, counted by CDP's request events); then the tap, timed in the page from the pointer's
+ * press to the first frame that shows the screen's own content (a text its answer brings, not its
+ * title); Back to the tab, idle again, and the same tap a second time. The ratio is first ÷
+ * second: 1 means the first opening waited for nothing the second did not.
+ *
+ * BENCH_RUNS (default 1) repeats the whole set; with more than one run the table shows medians.
+ * BENCH_WEB_ROOT serves another web build (for side-by-side runs of two builds) instead of dist/.
+ * BENCH_SCREENS keeps only the screens whose names contain one of its comma-separated parts.
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { startServer } from '../server/app';
+import { DIST_DIR, ensureWebBuild } from '../server/infra/webbuild';
+import { median, newContext, openPage, PROFILES, type StartProfile } from './startup';
+
+const RUNS = Number(process.env.BENCH_RUNS || 1);
+const IDLE_MS = Number(process.env.BENCH_IDLE_MS || 8000);
+const QUIET_MS = 2000;
+/** The goal: a first opening within this factor of the second. */
+const GOAL = 1.15;
+
+type Tab = 'Home' | 'Wallet' | 'Account';
+
+/** A text that marks each tab's own content, once its answer is in. */
+const TAB_CONTENT: Record<Tab, string> = { Home: 'IMPORTANT', Wallet: 'Add Coins', Account: 'Version : 1' };
+
+interface InnerScreen {
+  name: string;
+  tab: Tab;
+  /** The accessible name of the button that opens it. */
+  tap: string;
+  /** An exact text of the screen's own content (its answer's, where it has one). */
+  content: string;
+}
+
+const SCREENS: InnerScreen[] = [
+  { name: 'Game modes (PLAY game 1)', tab: 'Home', tap: 'PLAY game 1', content: 'SQUAD' },
+  { name: 'Upcoming', tab: 'Home', tap: 'Upcoming', content: 'SUNDAY MEGA CUP' },
+  { name: 'Ongoing', tab: 'Home', tap: 'Ongoing', content: 'EMBER SQUAD LIVE' },
+  { name: 'Completed', tab: 'Home', tap: 'Completed', content: 'SKYFALL SOLO RUSH' },
+  { name: 'Support (Home tile)', tab: 'Home', tap: 'Support', content: 'Choose Support Type' },
+  { name: 'My Wallet (Home tile)', tab: 'Home', tap: 'My Wallet', content: 'Add Coins' },
+  { name: 'Add Coins', tab: 'Wallet', tap: 'Add Coins', content: 'PREVIOUS PURCHASES' },
+  { name: 'Withdraw', tab: 'Wallet', tap: 'Withdraw', content: 'WITHDRAW NOW' },
+  { name: 'My Profile', tab: 'Account', tap: 'My Profile', content: 'Update Profile' },
+  { name: 'My Matches', tab: 'Account', tap: 'My Matches', content: 'RECENT PARTICIPATION' },
+  { name: 'My Referrals', tab: 'Account', tap: 'My Referrals', content: 'YOUR REFERRAL CODE' },
+  { name: 'Announcement', tab: 'Account', tap: 'Announcement', content: 'Latest News' },
+  { name: 'About us', tab: 'Account', tap: 'About us', content: 'Welcome to Zarvella' },
+  { name: 'Terms & Conditions', tab: 'Account', tap: 'Terms & Conditions', content: 'Terms & Conditions' },
+];
+
+/** Requests in flight on a page, by CDP's events, and when the last one ended. */
+class NetworkWatch {
+  private inFlight = new Set<string>();
+  private lastChange = Date.now();
+
+  constructor(cdp: CDPSession) {
+    cdp.on('Network.requestWillBeSent', (e) => this.change(() => this.inFlight.add(e.requestId)));
+    cdp.on('Network.loadingFinished', (e) => this.change(() => this.inFlight.delete(e.requestId)));
+    cdp.on('Network.loadingFailed', (e) => this.change(() => this.inFlight.delete(e.requestId)));
+  }
+
+  private change(apply: () => void) {
+    apply();
+    this.lastChange = Date.now();
+  }
+
+  /** Resolves once nothing has been in flight for `quietMs`, and `atLeastMs` have passed. */
+  async quiet(quietMs: number, atLeastMs = 0): Promise<void> {
+    const from = Date.now();
+    for (;;) {
+      const now = Date.now();
+      if (now - from >= atLeastMs && this.inFlight.size === 0 && now - this.lastChange >= quietMs) return;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}
+
+/**
+ * Installs `__shows(text)` in every page: whether an element whose own text is exactly `text` is
+ * drawn, by the page's XPath engine, in the document and in open shadow roots (the browser's
+ * HTML pages draw their content in one).
+ */
+// A text, not a function: tsx's transform would wrap a function's inner functions in a helper
+// the page does not have. A shadow root is no XPath context: its elements are searched instead.
+const SHOWS_SCRIPT = `
+window.__shows = function (wanted) {
+  var expression = 'descendant-or-self::*[normalize-space(text())=' + JSON.stringify(wanted) + ']';
+  function drawnIn(context) {
+    var found = document.evaluate(expression, context, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+    for (var i = 0; i < found.snapshotLength; i++) if (found.snapshotItem(i).getClientRects().length > 0) return true;
+    return false;
+  }
+  if (document.body && drawnIn(document.body)) return true;
+  var divs = document.querySelectorAll('div');
+  for (var j = 0; j < divs.length; j++) {
+    var root = divs[j].shadowRoot;
+    if (root) for (var k = 0; k < root.children.length; k++) if (drawnIn(root.children[k])) return true;
+  }
+  return false;
+};`;
+
+type ShowsWindow = { __shows(text: string): boolean; __tapAt?: number };
+
+/** Waits for an element whose own text is exactly `text`, checked each frame. */
+async function waitForText(page: Page, text: string): Promise<void> {
+  await page.waitForFunction((wanted) => (window as unknown as ShowsWindow).__shows(wanted), text, { polling: 'raf', timeout: 120_000 });
+}
+
+/** Taps the button and returns the time from its press to the first frame with `content`. */
+async function timedOpening(page: Page, tap: string, content: string): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __tapAt?: number };
+    w.__tapAt = undefined;
+    addEventListener('pointerdown', () => (w.__tapAt ??= performance.now()), { capture: true, once: true });
+  });
+  await page.getByRole('button', { name: tap, exact: true }).last().click();
+  const shown = await page.waitForFunction(
+    (wanted) => {
+      const w = window as unknown as ShowsWindow;
+      return w.__tapAt !== undefined && w.__shows(wanted) ? performance.now() - w.__tapAt : null;
+    },
+    content,
+    { polling: 'raf', timeout: 120_000 },
+  );
+  return (await shown.jsonValue()) as number;
+}
+
+async function showTab(page: Page, tab: Tab): Promise<void> {
+  if (tab !== 'Home') await page.getByRole('tab', { name: tab, exact: true }).click();
+  await waitForText(page, TAB_CONTENT[tab]);
+}
+
+/** One screen opened twice from a cold start: [first, second] in ms. */
+async function openTwice(browser: Browser, url: string, profile: StartProfile, screen: InnerScreen): Promise<[number, number]> {
+  const context = await newContext(browser);
+  try {
+    const { page, cdp } = await openPage(context, profile);
+    await page.addInitScript({ content: SHOWS_SCRIPT });
+    const network = new NetworkWatch(cdp);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.getByRole('tab', { name: 'Home', exact: true, selected: true }).waitFor({ timeout: 120_000 });
+    await showTab(page, screen.tab);
+    await network.quiet(QUIET_MS, IDLE_MS);
+    const first = await timedOpening(page, screen.tap, screen.content);
+    await network.quiet(500);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await waitForText(page, TAB_CONTENT[screen.tab]);
+    await network.quiet(QUIET_MS);
+    const second = await timedOpening(page, screen.tap, screen.content);
+    return [first, second];
+  } finally {
+    await context.close();
+  }
+}
+
+async function measure(browser: Browser, url: string, profile: StartProfile, screens: InnerScreen[]): Promise<void> {
+  const times = new Map<string, { first: number[]; second: number[] }>();
+  for (let run = 0; run < RUNS; run++) {
+    for (const screen of screens) {
+      const [first, second] = await openTwice(browser, url, profile, screen);
+      const entry = times.get(screen.name) ?? { first: [], second: [] };
+      entry.first.push(first);
+      entry.second.push(second);
+      times.set(screen.name, entry);
+    }
+  }
+  console.log(`\n${profile.name}: ${profile.title}; ${RUNS} run(s)${RUNS > 1 ? ', medians' : ''}`);
+  const width = Math.max(...screens.map((s) => s.name.length));
+  console.log(`${'screen'.padEnd(width)}   first   second   ratio`);
+  let worst = 0;
+  for (const screen of screens) {
+    const entry = times.get(screen.name)!;
+    const first = median(entry.first);
+    const second = median(entry.second);
+    const ratio = first / second;
+    worst = Math.max(worst, ratio);
+    console.log(`${screen.name.padEnd(width)}   ${first.toFixed(0).padStart(5)}   ${second.toFixed(0).padStart(6)}   ${ratio.toFixed(2).padStart(5)}`);
+  }
+  console.log(`highest ratio: ${worst.toFixed(2)} (goal: every first opening at most ${GOAL}× its second)`);
+}
+
+async function main(): Promise<void> {
+  const webRoot = process.env.BENCH_WEB_ROOT ? path.resolve(process.env.BENCH_WEB_ROOT) : DIST_DIR;
+  if (!process.env.BENCH_WEB_ROOT) {
+    const problem = ensureWebBuild();
+    if (problem) throw new Error(`web build failed: ${problem}`);
+  }
+  const only = process.env.BENCH_SCREENS?.split(',').map((part: string) => part.trim().toLowerCase());
+  const screens = only ? SCREENS.filter((s) => only.some((part: string) => s.name.toLowerCase().includes(part))) : SCREENS;
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarvella-bench-screens-'));
+  const server = await startServer({ port: 0, dbPath: path.join(dir, 'bench.db'), filesDir: path.join(os.tmpdir(), 'zarvella-e2e-files'), webRoot, log: false });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    console.log(`Inner screens opened from the shell with a stored user (Chromium ${browser.version()}, ${os.cpus().length} CPUs, load ${os.loadavg()[0].toFixed(1)})`);
+    for (const profile of PROFILES.phone) await measure(browser, server.url, profile, screens);
+    console.log(`\nload average at the end: ${os.loadavg().map((l) => l.toFixed(1)).join(' ')}`);
+  } finally {
+    await browser.close();
+    await server.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  },
+);
