@@ -72,8 +72,9 @@ module.exports = defineConfig([
             { target: './src/!(app)/**/*', from: './src/app', message: 'Only the root imports app/.' },
             // The kit draws; what it shows is given to it. Requests go through a feature's hook.
             { target: './src/ui', from: ['./src/backend/requests.ts', './src/backend/ApiClient.ts'], message: 'ui/ sends nothing: a feature hook sends and hands the kit its figures.' },
-            // The device adapters sit below the kit: they build on the theme's tokens alone.
-            { target: './src/platform', from: './src', except: ['./platform', './theme'], message: 'platform/ imports nothing of ui/ (nor of the app above it): only theme/.' },
+            // The device adapters sit below the kit and the features: besides each other they take
+            // the theme's tokens and the transport's settings (its time limit), nothing above.
+            { target: './src/platform', from: './src', except: ['./platform', './theme', './backend'], message: 'platform/ imports nothing of ui/ nor of the layers above it: only theme/ and backend/.' },
             { target: './src/theme', from: './src', except: ['./theme'], message: 'theme/ holds tokens and imports nothing of the app.' },
             // Record types that routes carry sit below navigation/ and every feature.
             { target: './src/model', from: ['./src/app', './src/navigation', './src/ui', './src/hooks', ...FEATURES], message: 'model/ holds plain records and imports no layer above it.' },

@@ -3,10 +3,9 @@
  * app's styles name and for the icon face, and lets the app draw once all have settled, also
  * when one fails (a fallback face then draws) or when the browser has no font set.
  */
-import { ICON_FONT_FAMILY, ICON_GLYPHS } from '@/theme/iconGlyphs';
+import { REQUEST_TIME_LIMIT_MS } from '@/backend/ApiClient';
 import { fonts } from '@/theme';
-
-import { REQUEST_TIME_LIMIT_MS } from './timeLimit';
+import { ICON_FONT_FAMILY, ICON_GLYPHS } from '@/theme/iconGlyphs';
 
 import { loadAppFonts } from './fonts.web';
 

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import { REQUEST_TIME_LIMIT_MS } from '@/backend/ApiClient';
 import { fonts } from '@/theme';
 import { ICON_FONT_FAMILY, ICON_GLYPHS } from '@/theme/iconGlyphs';
-
-import { REQUEST_TIME_LIMIT_MS } from './timeLimit';
 
 /** A Latin letter: asking for it loads a weight's Latin face, never its Devanagari face. */
 const LATIN_SAMPLE = 'A';
