@@ -14,7 +14,11 @@
  *
  * BENCH_RUNS (default 1) repeats the whole set; with more than one run the table shows medians.
  * BENCH_WEB_ROOT serves another web build (for side-by-side runs of two builds) instead of dist/.
- * BENCH_SCREENS keeps only the screens whose names contain one of its comma-separated parts.
+ * BENCH_SCREENS keeps only the screens whose names contain one of its comma-separated parts;
+ * BENCH_PROFILE keeps one profile (phone or phone-cpu4).
+ * BENCH_TRACE=<dir> records a Chromium performance trace (the DevTools timeline and the sampling
+ * profiler's samples) of each opening, from just before the tap to the content on screen, into
+ * <dir>/<profile>-<screen>-<run>-<first|second>.json (DevTools' Performance panel opens them).
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -29,6 +33,17 @@ import { median, newContext, openPage, PROFILES, type StartProfile } from './sta
 const RUNS = Number(process.env.BENCH_RUNS || 1);
 const IDLE_MS = Number(process.env.BENCH_IDLE_MS || 8000);
 const QUIET_MS = 2000;
+const TRACE_DIR = process.env.BENCH_TRACE ? path.resolve(process.env.BENCH_TRACE) : undefined;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'v8.compile',
+  'disabled-by-default-v8.compile',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+];
 /** The goal: a first opening within this factor of the second. */
 const GOAL = 1.15;
 
@@ -121,18 +136,43 @@ async function waitForText(page: Page, text: string): Promise<void> {
   await page.waitForFunction((wanted) => (window as unknown as ShowsWindow).__shows(wanted), text, { polling: 'raf', timeout: 120_000 });
 }
 
+/** Runs `action` under a performance trace written to `file` (when BENCH_TRACE is set). */
+async function traced<T>(cdp: CDPSession, file: string | undefined, action: () => Promise<T>): Promise<T> {
+  if (!file) return action();
+  const events: unknown[] = [];
+  const collect = (data: { value: unknown[] }) => events.push(...data.value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: TRACE_CATEGORIES } });
+  const result = await action();
+  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  fs.writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  return result;
+}
+
 /** Taps the button and returns the time from its press to the first frame with `content`. */
 async function timedOpening(page: Page, tap: string, content: string): Promise<number> {
   await page.evaluate(() => {
     const w = window as unknown as { __tapAt?: number };
     w.__tapAt = undefined;
-    addEventListener('pointerdown', () => (w.__tapAt ??= performance.now()), { capture: true, once: true });
+    addEventListener(
+      'pointerdown',
+      () => {
+        w.__tapAt ??= performance.now();
+        performance.mark('bench-tap'); // marks the trace's window (BENCH_TRACE)
+      },
+      { capture: true, once: true },
+    );
   });
   await page.getByRole('button', { name: tap, exact: true }).last().click();
   const shown = await page.waitForFunction(
     (wanted) => {
       const w = window as unknown as ShowsWindow;
-      return w.__tapAt !== undefined && w.__shows(wanted) ? performance.now() - w.__tapAt : null;
+      if (w.__tapAt === undefined || !w.__shows(wanted)) return null;
+      performance.mark('bench-shown');
+      return performance.now() - w.__tapAt;
     },
     content,
     { polling: 'raf', timeout: 120_000 },
@@ -146,7 +186,9 @@ async function showTab(page: Page, tab: Tab): Promise<void> {
 }
 
 /** One screen opened twice from a cold start: [first, second] in ms. */
-async function openTwice(browser: Browser, url: string, profile: StartProfile, screen: InnerScreen): Promise<[number, number]> {
+async function openTwice(browser: Browser, url: string, profile: StartProfile, screen: InnerScreen, run: number): Promise<[number, number]> {
+  const traceFile = (which: string) =>
+    TRACE_DIR && path.join(TRACE_DIR, `${profile.name}-${screen.name.replace(/\W+/g, '_')}-${run + 1}-${which}.json`);
   const context = await newContext(browser);
   try {
     const { page, cdp } = await openPage(context, profile);
@@ -156,12 +198,12 @@ async function openTwice(browser: Browser, url: string, profile: StartProfile, s
     await page.getByRole('tab', { name: 'Home', exact: true, selected: true }).waitFor({ timeout: 120_000 });
     await showTab(page, screen.tab);
     await network.quiet(QUIET_MS, IDLE_MS);
-    const first = await timedOpening(page, screen.tap, screen.content);
+    const first = await traced(cdp, traceFile('first'), () => timedOpening(page, screen.tap, screen.content));
     await network.quiet(500);
     await page.getByRole('button', { name: 'Back' }).last().click();
     await waitForText(page, TAB_CONTENT[screen.tab]);
     await network.quiet(QUIET_MS);
-    const second = await timedOpening(page, screen.tap, screen.content);
+    const second = await traced(cdp, traceFile('second'), () => timedOpening(page, screen.tap, screen.content));
     return [first, second];
   } finally {
     await context.close();
@@ -172,7 +214,7 @@ async function measure(browser: Browser, url: string, profile: StartProfile, scr
   const times = new Map<string, { first: number[]; second: number[] }>();
   for (let run = 0; run < RUNS; run++) {
     for (const screen of screens) {
-      const [first, second] = await openTwice(browser, url, profile, screen);
+      const [first, second] = await openTwice(browser, url, profile, screen, run);
       const entry = times.get(screen.name) ?? { first: [], second: [] };
       entry.first.push(first);
       entry.second.push(second);
@@ -202,12 +244,15 @@ async function main(): Promise<void> {
   }
   const only = process.env.BENCH_SCREENS?.split(',').map((part: string) => part.trim().toLowerCase());
   const screens = only ? SCREENS.filter((s) => only.some((part: string) => s.name.toLowerCase().includes(part))) : SCREENS;
+  if (TRACE_DIR) fs.mkdirSync(TRACE_DIR, { recursive: true });
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarvella-bench-screens-'));
   const server = await startServer({ port: 0, dbPath: path.join(dir, 'bench.db'), filesDir: path.join(os.tmpdir(), 'zarvella-e2e-files'), webRoot, log: false });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     console.log(`Inner screens opened from the shell with a stored user (Chromium ${browser.version()}, ${os.cpus().length} CPUs, load ${os.loadavg()[0].toFixed(1)})`);
-    for (const profile of PROFILES.phone) await measure(browser, server.url, profile, screens);
+    const profiles = PROFILES.phone.filter((p) => !process.env.BENCH_PROFILE || p.name === process.env.BENCH_PROFILE);
+    if (profiles.length === 0) throw new Error(`no profile named ${process.env.BENCH_PROFILE}`);
+    for (const profile of profiles) await measure(browser, server.url, profile, screens);
     console.log(`\nload average at the end: ${os.loadavg().map((l) => l.toFixed(1)).join(' ')}`);
   } finally {
     await browser.close();

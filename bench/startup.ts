@@ -11,6 +11,7 @@
  * - `all`: both.
  *
  * BENCH_RUNS sets the number of runs of each profile (5; at least 3 for the phone profiles).
+ * BENCH_WEB_ROOT serves another web build (for side-by-side runs of two builds) instead of dist/.
  *
  * The floor is what the start must wait for by design: the splash's 3-second wait plus one round
  * trip to the backend (the branding request before it). The round trip is measured in a page of
@@ -253,10 +254,10 @@ function profilesFromArgs(argv: string[]): StartProfile[] {
 
 async function main(): Promise<void> {
   const profiles = profilesFromArgs(process.argv.slice(2));
-  const problem = ensureWebBuild();
+  const problem = process.env.BENCH_WEB_ROOT ? null : ensureWebBuild();
   if (problem) throw new Error(`web build failed: ${problem}`);
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarvella-bench-startup-'));
-  const server = await startServer({ port: 0, dbPath: path.join(dir, 'bench.db'), filesDir: path.join(os.tmpdir(), 'zarvella-e2e-files'), webRoot: DIST_DIR, log: false });
+  const server = await startServer({ port: 0, dbPath: path.join(dir, 'bench.db'), filesDir: path.join(os.tmpdir(), 'zarvella-e2e-files'), webRoot: process.env.BENCH_WEB_ROOT ? path.resolve(process.env.BENCH_WEB_ROOT) : DIST_DIR, log: false });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     console.log(`Cold start with a stored user (Chromium ${browser.version()}, ${os.cpus().length} CPUs)`);
