@@ -18,15 +18,30 @@ const DEVICE_LIBRARIES = [
 ];
 
 const DEVICE_PATHS = DEVICE_LIBRARIES.map((name) => ({ name, message: 'Device libraries are used through src/platform/.' }));
-// Screens are layout: text, fields, taps and spinners come from the kit (AppText, TextField,
-// Tappable / Button / IconButton, ListStates / Spinner), so every screen shares one look.
+// The toast library draws its toasts in JavaScript: the kit holds it (ui/toast, ui/ToastHost).
+const KIT_LIBRARIES = [{ name: 'react-native-toast-message', message: 'Show toasts through @/ui/toast.' }];
+// Screens are layout: text, fields, taps, switches and spinners come from the kit (AppText,
+// TextField, Tappable / Button / IconButton, Switch, ListStates / Spinner), so every screen
+// shares one look. React Native's own files below its public face are the kit's business too.
 const RAW_PARTS = [
   {
     name: 'react-native',
-    importNames: ['Text', 'TextInput', 'Pressable', 'ActivityIndicator'],
-    message: 'Use the kit in src/ui/: AppText, TextField, Tappable (or Button, IconButton), ListStates or Spinner.',
+    importNames: [
+      'Text',
+      'TextInput',
+      'Pressable',
+      'ActivityIndicator',
+      'Switch',
+      'Button',
+      'TouchableOpacity',
+      'TouchableHighlight',
+      'TouchableWithoutFeedback',
+      'TouchableNativeFeedback',
+    ],
+    message: 'Use the kit in src/ui/: AppText, TextField, Tappable (or Button, IconButton), Switch, ListStates or Spinner.',
   },
 ];
+const DEEP_PATTERNS = [{ group: ['react-native/*'], message: "Import React Native by its public face ('react-native'); its inner files belong to the kit." }];
 // Every icon is drawn by the kit's Icon, over the one glyph map of the names the app uses.
 const ICON_PATTERNS = [{ group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Draw icons with Icon from @/ui/Icon.' }];
 
@@ -55,6 +70,12 @@ module.exports = defineConfig([
           zones: [
             { target: ['./src/ui', './src/hooks'], from: ['./src/app', ...FEATURES], message: 'ui/ and hooks/ import no feature and not app/.' },
             { target: './src/!(app)/**/*', from: './src/app', message: 'Only the root imports app/.' },
+            // The kit draws; what it shows is given to it. Requests go through a feature's hook.
+            { target: './src/ui', from: ['./src/backend/requests.ts', './src/backend/ApiClient.ts'], message: 'ui/ sends nothing: a feature hook sends and hands the kit its figures.' },
+            // The device adapters sit below the kit and the features: besides each other they take
+            // the theme's tokens and the transport's settings (its time limit), nothing above.
+            { target: './src/platform', from: './src', except: ['./platform', './theme', './backend'], message: 'platform/ imports nothing of ui/ nor of the layers above it: only theme/ and backend/.' },
+            { target: './src/theme', from: './src', except: ['./theme'], message: 'theme/ holds tokens and imports nothing of the app.' },
             // Record types that routes carry sit below navigation/ and every feature.
             { target: './src/model', from: ['./src/app', './src/navigation', './src/ui', './src/hooks', ...FEATURES], message: 'model/ holds plain records and imports no layer above it.' },
             ...FEATURES.map((feature) => ({
@@ -66,8 +87,10 @@ module.exports = defineConfig([
           ],
         },
       ],
-      'no-restricted-imports': ['error', { paths: [...DEVICE_PATHS, ...RAW_PARTS], patterns: ICON_PATTERNS }],
-      // No import circle, type imports included: a circle would make the layers above meaningless.
+      'no-restricted-imports': ['error', { paths: [...DEVICE_PATHS, ...KIT_LIBRARIES, ...RAW_PARTS], patterns: [...ICON_PATTERNS, ...DEEP_PATTERNS] }],
+      // No import circle in any build (the browser's .web files and the phones' files each
+      // resolved as their bundler does), type imports included: a circle would make the layers
+      // above meaningless. test/lint/importCircles.test.ts shows the rule on small trees.
       'local/no-import-cycle': 'error',
     },
   },
@@ -79,10 +102,16 @@ module.exports = defineConfig([
   {
     // Tests render small stand-in screens of their own with raw parts (a hook's test needs no kit).
     files: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: DEVICE_PATHS, patterns: ICON_PATTERNS }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [...DEVICE_PATHS, ...KIT_LIBRARIES], patterns: ICON_PATTERNS }] },
   },
   {
-    files: ['src/platform/**/*.{ts,tsx}', 'src/ui/Icon.tsx'],
+    // The device adapters hold the device libraries (and draw what they need with raw parts);
+    // the kit's toasts stay the kit's.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: KIT_LIBRARIES }] },
+  },
+  {
+    files: ['src/ui/Icon.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

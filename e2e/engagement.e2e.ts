@@ -1,6 +1,6 @@
 import { setSetting } from '../server/domain/settings';
 import { expect, type Page, see, seeScreen, tap, test } from './fixtures';
-import { dbValue, goBack, logIn, logInHere, openAccount, typeInto } from './engagement_steps';
+import { dbValue, goBack, logIn, logInHere, openAccount, typeInto } from './engagementSteps';
 
 const pushSwitch = (page: Page) => page.getByRole('switch', { name: 'Push Notification' });
 

@@ -4,7 +4,7 @@
  */
 import { setSetting } from '../server/domain/settings';
 import { expect, type Page, see, seeScreen, tap, test } from './fixtures';
-import { goBack, logIn, openAccount } from './engagement_steps';
+import { goBack, logIn, openAccount } from './engagementSteps';
 
 const PORT_TOO_BIG = 'https://a:99999/';
 const OPEN_BRACKET = 'http://[x';

@@ -4,7 +4,7 @@
  * then fetches its code itself.
  */
 import { expect, type Page, see, seeScreen, tap, test } from './fixtures';
-import { goBack, logIn, openAccount } from './engagement_steps';
+import { goBack, logIn, openAccount } from './engagementSteps';
 
 /** The HTML pages' chunk (About and Terms), the biggest of the screens'. */
 const PAGES_CHUNK = /\/_expo\/static\/js\/web\/htmlPages-[0-9a-f]+\.js$/;

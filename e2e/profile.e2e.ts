@@ -1,5 +1,5 @@
 import { expect, see, seeScreen, tap, test } from './fixtures';
-import { dbValue, goBack, logIn, logInHere, openAccount, typeInto } from './engagement_steps';
+import { dbValue, goBack, logIn, logInHere, openAccount, typeInto } from './engagementSteps';
 
 test('the profile shows the stored details, and an edit is saved and confirmed', async ({ page, server }) => {
   await logIn(page);

@@ -12,7 +12,7 @@ const WIDE = { width: 1280, height: 800 };
 const COLUMN_WIDTH = 480;
 /** The column's left edge in the wide window. */
 const COLUMN_LEFT = (WIDE.width - COLUMN_WIDTH) / 2;
-/** colors.backdrop in src/ui/theme.ts. */
+/** colors.backdrop in src/theme/index.ts. */
 const BACKDROP = 'rgb(18, 6, 31)';
 
 interface Box {

@@ -1,7 +1,7 @@
 // Cuts the browser's fonts from the font files the phones carry: each of the four Rajdhani
 // weights into a Latin face and a Devanagari face (split by `unicode-range`, so a browser fetches
 // the Devanagari face only when a text on screen uses it), and the icon font down to the glyphs
-// of the app's icon map (src/ui/iconGlyphs.json). Writes them as WOFF2 into public/fonts/, named
+// of the app's icon map (src/theme/iconGlyphs.json). Writes them as WOFF2 into public/fonts/, named
 // by their content, and rewrites the page's @font-face rules (the `web-fonts` style in
 // public/index.html) to match. Run with `node scripts/make-web-fonts.js` after changing the icon
 // map; the results are committed and copied into the web build by `expo export`.
@@ -18,13 +18,13 @@ const subsetFont = require('subset-font');
 const ROOT = process.cwd();
 const OUT = path.join(ROOT, 'public', 'fonts');
 const PAGE = path.join(ROOT, 'public', 'index.html');
-const ICON_GLYPHS = path.join(ROOT, 'src', 'ui', 'iconGlyphs.json');
+const ICON_GLYPHS = path.join(ROOT, 'src', 'theme', 'iconGlyphs.json');
 const ICON_FONT = path.join(
   ROOT,
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
 );
 
-/** The weights the app uses: the family name the app's styles give (src/ui/theme.ts) and its file. */
+/** The weights the app uses: the family name the app's styles give (src/theme/index.ts) and its file. */
 const WEIGHTS = [
   { family: 'Rajdhani_400Regular', file: '400Regular/Rajdhani_400Regular.ttf', name: 'rajdhani-400' },
   { family: 'Rajdhani_500Medium', file: '500Medium/Rajdhani_500Medium.ttf', name: 'rajdhani-500' },

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/ui/AppText';
 import { NAV_BAR_HEIGHT } from '@/navigation/shell';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/theme';
 
 /**
  * Stands in for a page of the main shell in the shell's own tests (the pages have tests of their

@@ -1,7 +1,7 @@
 /**
- * Fakes of the device services in src/platform. Each records what the app asked of it, so a
- * test can say "the WhatsApp link was opened" or "the failure toast said X". Reset before
- * every test by test/setup.ts.
+ * Fakes of the device services in src/platform and of the kit's toasts (src/ui/toast). Each
+ * records what the app asked of it, so a test can say "the WhatsApp link was opened" or "the
+ * failure toast said X". Reset before every test by test/setup.ts.
  */
 import type { PermissionOptions, PushClient } from '@/platform/push';
 

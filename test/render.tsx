@@ -7,7 +7,7 @@ import { RootNavigator, SCREENS, stackScreenOptions } from '@/app/navigation/Roo
 import { SHELL_PAGES } from '@/app/shell/MainShell';
 import { preloadAll } from '@/ui/lazyScreen';
 import { navigationRef, type RootStackParamList, type RouteName } from '@/navigation/routes';
-import { navigationTheme } from '@/ui/theme';
+import { navigationTheme } from '@/theme';
 
 // Screens and shell pages loaded on first use get their code before the test, so a test sees
 // them at once, as a phone does (it has every screen's code from the start).

@@ -4,7 +4,7 @@
  * after unmount) fails the test.
  */
 import { Image } from 'react-native';
-import { loadIconFont } from '@/ui/Icon';
+import { loadIconFont } from '@/platform/fonts';
 
 import { resetSessionStoreForTests } from '@/backend/SessionStore';
 
@@ -15,7 +15,7 @@ import { resetWebViews } from './fakeWebView';
 jest.mock('@/platform/links', () => require('./fakes').fakeLinks);
 jest.mock('@/platform/share', () => require('./fakes').fakeShare);
 jest.mock('@/platform/clipboard', () => require('./fakes').fakeClipboard);
-jest.mock('@/platform/toast', () => require('./fakes').fakeToast);
+jest.mock('@/ui/toast', () => require('./fakes').fakeToast);
 jest.mock('@/platform/debugLog', () => require('./fakes').fakeDebugLog);
 jest.mock('@/platform/keyValueStore', () => require('./fakes').fakeKeyValueStore);
 jest.mock('@/platform/push', () => require('./fakes').fakePush);

@@ -28,6 +28,7 @@ import { type Ctx, endpoint } from '../infra/http';
 import { AttemptTable, PasswordGuesses } from '../infra/limits';
 import { refuse } from '../infra/refusal';
 import { brandInfo, money, totalsAnswer } from './answers';
+import { playerOf } from './player';
 
 const LIMIT_WINDOW_MS = 15 * 60 * 1000;
 /** Password guesses at one account from one source address within the window. */
@@ -155,8 +156,7 @@ export function registerAccounts(app: FastifyInstance, ctx: Ctx): void {
   });
 
   endpoint(app, 'GET', 'profile.php', (f) => {
-    const user = findUser(db, f.text('username'));
-    if (!user) return { success: false, message: 'Account not found' };
+    const user = playerOf(db, f);
     return {
       success: true,
       balance: money(user.deposited + user.winning),

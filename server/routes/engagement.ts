@@ -4,9 +4,9 @@ import { earnOffers, supportEntries } from '../domain/content';
 import { referralEarnings, referralsOf } from '../domain/referrals';
 import { getSetting } from '../domain/settings';
 import { formatIst } from '../domain/time';
-import { findUser } from '../domain/users';
 import { type Ctx, endpoint } from '../infra/http';
 import { money } from './answers';
+import { playerOf } from './player';
 
 export function registerEngagement(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
@@ -14,8 +14,7 @@ export function registerEngagement(app: FastifyInstance, ctx: Ctx): void {
   endpoint(app, 'GET', 'earn.php', () => ({ success: true, offers: earnOffers(db) }));
 
   endpoint(app, 'GET', 'referrals.php', (f) => {
-    const user = findUser(db, f.text('username'));
-    if (!user) return { success: false, message: 'Account not found' };
+    const user = playerOf(db, f);
     const reward = Number(getSetting(db, 'referral_amount', '5000'));
     const rows = referralsOf(db, user.id, ctx.listLimit ?? 200);
     return {

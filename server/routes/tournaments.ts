@@ -20,6 +20,7 @@ import { findUser, requireUser } from '../domain/users';
 import { type Ctx, endpoint, parseId } from '../infra/http';
 import { refuse } from '../infra/refusal';
 import { money, totalsAnswer, tournamentRecord } from './answers';
+import { playerOf } from './player';
 
 const PHASES: Record<string, Pick<TournamentFilter, 'status' | 'order'>> = {
   upcoming: { status: UPCOMING, order: 'schedule' },
@@ -69,8 +70,7 @@ export function registerTournaments(app: FastifyInstance, ctx: Ctx): void {
   });
 
   endpoint(app, 'GET', 'my_matches.php', (f) => {
-    const user = findUser(db, f.text('username'));
-    if (!user) return { success: false, message: 'Account not found' };
+    const user = playerOf(db, f);
     const matches = matchesOf(db, user.id, ctx.listLimit ?? 100);
     return {
       success: true,

@@ -3,12 +3,13 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { transactionsOf } from '../domain/ledger';
 import { getSetting } from '../domain/settings';
 import { formatIst } from '../domain/time';
-import { findUser, requireUser } from '../domain/users';
+import { requireUser } from '../domain/users';
 import { bonusOffers, checkDepositAmount, creditedOrdersOf, getOrder, openOrder, payOrder, verifyOrder } from '../domain/wallet';
 import { type Ctx, endpoint, isUndecodable, UNDECODABLE_MESSAGE } from '../infra/http';
 import { Refusal, refuse } from '../infra/refusal';
-import { errorPage, PAGE_CSP, PAGE_SCRIPT, PAGE_STYLE, paymentPage, returnAddress } from './payment_page';
+import { errorPage, PAGE_CSP, PAGE_SCRIPT, PAGE_STYLE, paymentPage, returnAddress } from './paymentPage';
 import { money } from './answers';
+import { playerOf } from './player';
 
 function sendPage(reply: FastifyReply, html: string, status = 200): FastifyReply {
   return reply
@@ -23,8 +24,7 @@ export function registerWallet(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
 
   endpoint(app, 'GET', 'wallet.php', (f) => {
-    const user = findUser(db, f.text('username'));
-    if (!user) return { success: false, message: 'Account not found' };
+    const user = playerOf(db, f);
     const history = transactionsOf(db, user.id, ctx.listLimit ?? 100);
     return {
       success: true,
@@ -42,8 +42,7 @@ export function registerWallet(app: FastifyInstance, ctx: Ctx): void {
   });
 
   endpoint(app, 'GET', 'add_money.php', (f) => {
-    const user = findUser(db, f.text('username'));
-    if (!user) return { success: false, message: 'Account not found' };
+    const user = playerOf(db, f);
     const bonuses = bonusOffers(db);
     const history = creditedOrdersOf(db, user.id, ctx.listLimit ?? 50);
     return {

@@ -2,18 +2,18 @@
 import type { FastifyInstance } from 'fastify';
 import { amountFault, parseAmount } from '../domain/amounts';
 import { formatIst } from '../domain/time';
-import { findUser, requireUser } from '../domain/users';
+import { requireUser } from '../domain/users';
 import { requestWithdrawal, TOO_MANY_DECIMALS, withdrawalsOf } from '../domain/wallet';
 import { type Ctx, endpoint } from '../infra/http';
 import { refuse } from '../infra/refusal';
 import { money } from './answers';
+import { playerOf } from './player';
 
 export function registerWithdraw(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
 
   endpoint(app, 'GET', 'withdraw.php', (f) => {
-    const user = findUser(db, f.text('username'));
-    if (!user) return { success: false, message: 'Account not found' };
+    const user = playerOf(db, f);
     const rows = withdrawalsOf(db, user.id, ctx.listLimit ?? 50);
     return {
       success: true,

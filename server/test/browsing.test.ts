@@ -5,8 +5,8 @@
 import type { JsonObject } from '@/backend/json';
 import { readHome } from '@/tournaments/home/homeAnswer';
 import { cardView } from '@/tournaments/view';
-import { readModes } from '@/tournaments/lists/modes';
-import { readPhaseList, type Tournament } from '@/tournaments/Tournament';
+import { readModes } from '@/tournaments/lists/modesAnswer';
+import { readPhaseList, type Tournament } from '@/tournaments/tournamentRecord';
 import { startTestServer, type TestServer } from './testing';
 
 let server: TestServer;

@@ -5,9 +5,9 @@
 import { readDecimal, decimalString, times } from '@/backend/decimal';
 import { credentialsFor, joinBarOf } from '@/tournaments/view';
 import { bookedSlots, joinFields, playersPerTeam, slotCount } from '@/tournaments/join/slots';
-import { readLeaderboard } from '@/tournaments/leaderboard/readLeaderboard';
-import { matchStatus, readMatchResult, readMyMatches, userJoined } from '@/tournaments/results/readResults';
-import { readTournament, type Tournament } from '@/tournaments/Tournament';
+import { readLeaderboard } from '@/tournaments/leaderboard/leaderboardAnswer';
+import { matchStatus, readMatchResult, readMyMatches, userJoined } from '@/tournaments/results/resultsAnswer';
+import { readTournament, type Tournament } from '@/tournaments/tournamentRecord';
 
 import { finishMatch, startMatch } from '../domain/tournaments';
 import { makeMatch, makePlayer, startTestServer, type TestServer } from './testing';

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { backend } from '@test/fakeBackend';
 import { homeJson } from '@test/fixtures';
@@ -108,6 +108,24 @@ describe('LoginScreen', () => {
     expect(app.stack()).toEqual(['MainShell']);
     expect(recorded.logs).toEqual(logs);
     expect(backend.to('save_fcm.php')).toEqual([]);
+  });
+
+  it('stops where it is when the store cannot be written: no token, no shell, LOGIN usable again, nothing unhandled', async () => {
+    backend.on('login.php', PLAYER);
+    device.storeOpenFailures = 1;
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    const app = renderApp({ stack: ['Login'] });
+    type('rahul_k', 'secret');
+    await pressLogin();
+    await advanceTime(100);
+    // A real turn of the event loop, in which an unhandled rejection would be reported.
+    await act(() => new Promise((resolve) => jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve)));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(backend.log()).toEqual(['POST login.php']);
+    expect(app.stack()).toEqual(['Login']);
+    expect(loginButton()).not.toBeDisabled();
   });
 
   it('stores nothing when it is closed during the login request', async () => {

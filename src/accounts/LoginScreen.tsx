@@ -1,20 +1,21 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import * as requests from '@/backend/requests';
-import { isJsonTrue, messageOr } from '@/backend/values';
 import { AppText } from '@/ui/AppText';
 import type { ScreenProps } from '@/navigation/routes';
-import { PrimaryButton } from '@/ui/PrimaryButton';
+import { Button } from '@/ui/Button';
 import { Tappable } from '@/ui/Tappable';
 import { TextField } from '@/ui/TextField';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
 import { guardOf, useAction } from '@/hooks/useAction';
 import { useIsOpen } from '@/hooks/useIsOpen';
-import { showFailure, showNews } from '@/platform/toast';
+import { showFailure, showNews } from '@/ui/toast';
 
-import { completeSignIn } from './completeSignIn';
-import { AccountForm, FormHeading, LinkLine, formStyles } from './AccountForm';
+import { AccountForm } from './components/AccountForm';
+import { formStyles } from './components/formStyles';
+import { FormHeading } from './components/FormHeading';
+import { LinkLine } from './components/LinkLine';
+import { useLogin } from './useLogin';
 
 /**
  * Login with one identifier (username, email or mobile: the backend decides which) and a
@@ -27,6 +28,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const [password, setPassword] = useState('');
 
   const isOpen = useIsOpen();
+  const account = useLogin(navigation);
   const [recovering, setRecovering] = useState(false);
 
   const login = useAction(async (guard) => {
@@ -36,12 +38,8 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
       return;
     }
     // A login that comes back after the screen closed is dropped whole: nothing is stored.
-    const answer = await guard.alive(requests.login(identifier, password));
-    if (!isJsonTrue(answer.success)) {
-      showFailure(messageOr(answer, 'Login failed'));
-      return;
-    }
-    await completeSignIn(answer, guard, navigation, 'replace');
+    const outcome = await account.logIn(guard, identifier, password);
+    if (!outcome.ok) showFailure(outcome.message || 'Login failed');
   });
 
   // Recoveries may overlap (the link stays enabled); the first answer clears the flag.
@@ -51,10 +49,10 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
       return;
     }
     setRecovering(true);
-    const answer = await guardOf(isOpen).alive(requests.forgotPassword(identifier));
+    const outcome = await account.recover(guardOf(isOpen), identifier);
     setRecovering(false);
     // The backend's word is shown as news, whatever its "success" says.
-    showNews(messageOr(answer, 'Check your email'));
+    showNews(outcome.message || 'Check your email');
   };
 
   return (
@@ -88,7 +86,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
           Forgot Password?
         </AppText>
       </Tappable>
-      <PrimaryButton label="LOGIN" busy={login.busy || recovering} onPress={() => login.run()} />
+      <Button main label="LOGIN" busy={login.busy || recovering} onPress={() => login.run()} />
       <LinkLine question="Don't have an account? " action="Sign Up" onPress={() => navigation.push('Signup')} />
     </AccountForm>
   );

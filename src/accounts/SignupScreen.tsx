@@ -1,19 +1,20 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon } from '@/ui/Icon';
 
-import * as requests from '@/backend/requests';
-import { isJsonTrue, messageOr } from '@/backend/values';
 import { useAction } from '@/hooks/useAction';
 import { AppText } from '@/ui/AppText';
 import type { ScreenProps } from '@/navigation/routes';
-import { PrimaryButton } from '@/ui/PrimaryButton';
+import { Button } from '@/ui/Button';
 import { TextField } from '@/ui/TextField';
-import { colors, radius, spacing } from '@/ui/theme';
-import { showFailure } from '@/platform/toast';
+import { colors, spacing } from '@/theme';
+import { showFailure } from '@/ui/toast';
 
-import { completeSignIn } from './completeSignIn';
-import { AccountForm, FormHeading, LinkLine, formStyles } from './AccountForm';
+import { AccountForm } from './components/AccountForm';
+import { formStyles } from './components/formStyles';
+import { FormHeading } from './components/FormHeading';
+import { LinkLine } from './components/LinkLine';
+import { useSignup } from './useSignup';
+import { CountryBox } from './CountryBox';
 
 interface SignupForm {
   firstName: string;
@@ -40,24 +41,13 @@ const EMPTY: SignupForm = {
 /** Every input but the promo code must be filled; a text of spaces counts as filled. */
 const REQUIRED: (keyof SignupForm)[] = ['firstName', 'lastName', 'username', 'email', 'phone', 'password', 'confirmPassword'];
 
-/** The country box beside the phone number: decoration only, it adds nothing to the number. */
-function CountryBox() {
-  return (
-    <View style={styles.country}>
-      <AppText weight="semibold" preset="body">
-        +91
-      </AppText>
-      <Icon name="arrow-drop-down" size={20} color={colors.secondaryText} />
-    </View>
-  );
-}
-
 /**
  * Registration: eight inputs, sent exactly as typed. On success the player is logged in at once
  * and the main shell becomes the only screen, so the back action then leaves the app.
  */
 export function SignupScreen({ navigation }: ScreenProps<'Signup'>) {
   const [form, setForm] = useState(EMPTY);
+  const account = useSignup(navigation);
   const field = (key: keyof SignupForm) => ({
     value: form[key],
     onChangeText: (text: string) => setForm((f) => ({ ...f, [key]: text })),
@@ -72,22 +62,16 @@ export function SignupScreen({ navigation }: ScreenProps<'Signup'>) {
       showFailure('Passwords do not match');
       return;
     }
-    const answer = await guard.alive(
-      requests.signup({
-        first_name: form.firstName,
-        last_name: form.lastName,
-        username: form.username,
-        email: form.email,
-        mobile: form.phone,
-        password: form.password,
-        referral_code: form.promoCode,
-      }),
-    );
-    if (!isJsonTrue(answer.success)) {
-      showFailure(messageOr(answer, 'Signup failed'));
-      return;
-    }
-    await completeSignIn(answer, guard, navigation, 'reset');
+    const outcome = await account.signUp(guard, {
+      first_name: form.firstName,
+      last_name: form.lastName,
+      username: form.username,
+      email: form.email,
+      mobile: form.phone,
+      password: form.password,
+      referral_code: form.promoCode,
+    });
+    if (!outcome.ok) showFailure(outcome.message || 'Signup failed');
   });
 
   // Back to the login screen beneath; when registration replaced onboarding nothing lies
@@ -126,7 +110,7 @@ export function SignupScreen({ navigation }: ScreenProps<'Signup'>) {
           Privacy Policy
         </AppText>
       </AppText>
-      <PrimaryButton label="SIGNUP" busy={signup.busy} onPress={() => signup.run()} />
+      <Button main label="SIGNUP" busy={signup.busy} onPress={() => signup.run()} />
       <LinkLine question="Already have an account? " action="LOGIN" actionColor={colors.failure} onPress={toLogin} />
     </AccountForm>
   );
@@ -134,16 +118,6 @@ export function SignupScreen({ navigation }: ScreenProps<'Signup'>) {
 
 const styles = StyleSheet.create({
   phoneRow: { flexDirection: 'row', gap: spacing.sm },
-  country: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: spacing.md,
-    paddingRight: spacing.xs,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.panel,
-  },
   phone: { flex: 1 },
   consent: { textAlign: 'center', lineHeight: 20 },
 });

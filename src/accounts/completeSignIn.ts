@@ -1,9 +1,9 @@
 import type { Answer } from '@/backend/ApiClient';
-import { SessionStore } from '@/backend/SessionStore';
 import type { Guard } from '@/hooks/useAction';
+import { session } from '@/hooks/useSession';
 import { resetTo, type AppNavigation } from '@/navigation/routes';
 import { debugLog, describeError } from '@/platform/debugLog';
-import { PushTokenUploader } from '@/services/notification_service';
+import { PushTokenUploader } from '@/services/notificationService';
 
 /**
  * The step after a successful login or registration: store the player, let the push service
@@ -16,7 +16,7 @@ export async function completeSignIn(
   navigation: Pick<AppNavigation, 'replace' | 'reset'>,
   open: 'replace' | 'reset',
 ): Promise<void> {
-  await new SessionStore().saveUser(answer);
+  await session.save(answer);
   try {
     await new PushTokenUploader().uploadToken();
   } catch (error) {

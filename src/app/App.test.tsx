@@ -7,7 +7,7 @@ import { device, recorded } from '@test/fakes';
 import { imageUris } from '@test/render';
 
 import { AnimatedLogo } from '@/ui/AnimatedLogo';
-import { NotificationService } from '@/services/notification_service';
+import { NotificationService } from '@/services/notificationService';
 
 import { App, startUp } from './App';
 

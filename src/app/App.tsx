@@ -8,7 +8,7 @@ import { getSettings } from '@/backend/settings';
 import { hideBootSplash } from '@/platform/bootSplash';
 import { debugLog, describeError } from '@/platform/debugLog';
 import { useAppFonts } from '@/platform/fonts';
-import { NotificationService } from '@/services/notification_service';
+import { NotificationService } from '@/services/notificationService';
 
 import { AppText } from '@/ui/AppText';
 import { preloadAll } from '@/ui/lazyScreen';
@@ -18,7 +18,7 @@ import { RootNavigator, SCREENS } from '@/app/navigation/RootNavigator';
 import { installHistoryGuard, stackSignature } from '@/app/navigation/historyGuard';
 import { documentTitleOf, rememberOpeningAddress, webLinking } from '@/app/navigation/linking';
 import { startBrandingEarly } from '@/app/startup/branding';
-import { colors, navigationTheme, spacing } from '@/ui/theme';
+import { colors, navigationTheme, spacing } from '@/theme';
 import { ToastHost } from '@/ui/ToastHost';
 
 /** Start-up work before the first screen: push start, which can never stop the app. */

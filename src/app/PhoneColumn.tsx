@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { usePhoneColumnWidth } from '@/ui/phoneColumn';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
 
 /**
  * The app's frame in a browser. A window wider than a phone shows the whole app — screens,

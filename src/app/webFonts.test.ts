@@ -9,8 +9,8 @@ import path from 'node:path';
 
 import { codePointsOf } from '@test/fontFiles';
 
-import { ICON_FONT_FAMILY } from '@/ui/iconGlyphs';
-import { fonts } from '@/ui/theme';
+import { ICON_FONT_FAMILY } from '@/theme/iconGlyphs';
+import { fonts } from '@/theme';
 
 const root = path.resolve(__dirname, '..', '..');
 const publicDir = path.join(root, 'public');

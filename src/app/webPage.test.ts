@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { config } from '../../app.config';
-import { colors, phoneColumn } from '@/ui/theme';
+import { colors, phoneColumn } from '@/theme';
 
 const root = path.resolve(__dirname, '..', '..');
 const publicDir = path.join(root, 'public');

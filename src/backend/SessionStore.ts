@@ -32,7 +32,8 @@ function open(): Promise<Map<string, string>> {
 /**
  * The logged-in identity, kept in the persistent key-value store. The backend knows the player by
  * the username alone; there is no token and no expiry. Reads come from the in-memory copy; writes
- * update the copy at once and are then persisted.
+ * update the copy at once and are then persisted. The app reads and writes it through
+ * `@/hooks/useSession` alone, which holds its one instance.
  */
 export class SessionStore {
   async getUsername(): Promise<string | undefined> {

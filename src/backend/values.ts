@@ -75,6 +75,20 @@ export function messageOr(answer: JsonObject, fallback: string): string {
 }
 
 /**
+ * What the answer to an action says: whether it went through ("success" the JSON true) and the
+ * backend's message as `messageOr` gives it ("" when it carries none, so the screen that shows
+ * it puts its own fallback text in its place).
+ */
+export interface Outcome {
+  ok: boolean;
+  message: string;
+}
+
+export function outcomeOf(answer: JsonObject): Outcome {
+  return { ok: isJsonTrue(answer.success), message: messageOr(answer, '') };
+}
+
+/**
  * The text form of a single value (a text, a number, a decimal literal, a boolean), or
  * undefined when it is missing (null, absent) or not a single value (a list, an object), so a
  * screen never shows a list or an object as text.

@@ -53,10 +53,9 @@ export function useAction<A extends unknown[]>(action: (guard: Guard, ...args: A
         running.current = false;
         if (isOpen()) setBusy(false);
       };
-      latest.current(guardOf(isOpen), ...args).then(finish, (error: unknown) => {
-        finish();
-        throw error;
-      });
+      // An action that fails (a store that cannot be read) stops where it failed: what it had
+      // not sent yet is never sent, and the button takes presses again.
+      latest.current(guardOf(isOpen), ...args).then(finish, finish);
     },
     [isOpen],
   );

@@ -1,6 +1,6 @@
 // The tournament record as routes carry it. It lives below navigation/ and the features, so the
 // route table and the tournaments feature both import it without a circle; its reader is the
-// feature's (tournaments/Tournament.ts).
+// feature's (tournaments/tournamentRecord.ts).
 
 /**
  * A tournament's phase: 1 upcoming, 2 ongoing, 3 completed; 0 marks a cancelled match in the

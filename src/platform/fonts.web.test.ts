@@ -4,13 +4,10 @@
  * when one fails (a fallback face then draws) or when the browser has no font set.
  */
 import { REQUEST_TIME_LIMIT_MS } from '@/backend/ApiClient';
-import { ICON_FONT_FAMILY, ICON_GLYPHS } from '@/ui/iconGlyphs';
-import { fonts } from '@/ui/theme';
+import { fonts } from '@/theme';
+import { ICON_FONT_FAMILY, ICON_GLYPHS } from '@/theme/iconGlyphs';
 
 import { loadAppFonts } from './fonts.web';
-
-// The browser's Icon (Metro picks Icon.web.tsx in browsers; jest would take the phones' one).
-jest.mock('@/ui/Icon', () => jest.requireActual('@/ui/Icon.web'));
 
 function fakeFontSet(failing?: string) {
   const asked: string[] = [];
@@ -33,8 +30,6 @@ test.each([
   ['a face fails', 'Rajdhani_600SemiBold'],
 ])('waits for the Latin face of each weight and the icon face, and settles when %s', async (_name, failing) => {
   const { fontSet, asked, settleAll } = fakeFontSet(failing);
-  // The icon face is asked of the page's own font set.
-  Object.defineProperty(globalThis, 'document', { value: { fonts: fontSet }, configurable: true });
   const isDone = settled(loadAppFonts(fontSet));
   expect(asked).toEqual([
     ...Object.values(fonts).map((family) => `16px "${family}" A`),

@@ -1,11 +1,21 @@
 import { useEffect, useState } from 'react';
 
 import { REQUEST_TIME_LIMIT_MS } from '@/backend/ApiClient';
-import { loadIconFont } from '@/ui/Icon';
-import { fonts } from '@/ui/theme';
+import { fonts } from '@/theme';
+import { ICON_FONT_FAMILY, ICON_GLYPHS } from '@/theme/iconGlyphs';
 
 /** A Latin letter: asking for it loads a weight's Latin face, never its Devanagari face. */
 const LATIN_SAMPLE = 'A';
+
+/** Loads the icon face (cut to the app's glyphs), asked for by one of its glyphs. */
+export function loadIconFont(fontSet: FontFaceSet | undefined = globalThis.document?.fonts): Promise<void> {
+  if (!fontSet) return Promise.resolve();
+  const sample = String.fromCodePoint(Object.values(ICON_GLYPHS)[0]);
+  return fontSet.load(`16px "${ICON_FONT_FAMILY}"`, sample).then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 /**
  * Loads the Latin face of each Rajdhani weight and the icon face. The page declares the faces
@@ -19,7 +29,7 @@ export function loadAppFonts(fontSet: FontFaceSet | undefined = globalThis.docum
   const loads = Object.values(fonts).map((family) => fontSet.load(`16px "${family}"`, LATIN_SAMPLE));
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, REQUEST_TIME_LIMIT_MS)));
-  const all = Promise.allSettled([...loads, loadIconFont()]).then(() => undefined);
+  const all = Promise.allSettled([...loads, loadIconFont(fontSet)]).then(() => undefined);
   return Promise.race([all, limit]).finally(() => clearTimeout(timer));
 }
 

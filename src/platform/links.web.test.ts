@@ -1,4 +1,5 @@
-import { openExternal, schemeOf } from './links.web';
+import { openExternal } from './links.web';
+import { schemeOf } from './scheme';
 
 describe('browser link launcher', () => {
   let opened: string[];

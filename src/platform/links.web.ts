@@ -1,11 +1,7 @@
+import { schemeOf } from './scheme';
+
 /** Schemes that would run script in, or read files into, the app's own page. */
 const REFUSED_SCHEMES = new Set(['javascript', 'data', 'file']);
-
-/** The scheme a browser would see: it drops tabs and newlines anywhere and leading controls. */
-export function schemeOf(url: string): string | undefined {
-  const cleaned = url.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
-  return /^([a-z][a-z0-9+.-]*):/i.exec(cleaned)?.[1].toLowerCase();
-}
 
 /**
  * Opens an address in a new browser tab. Addresses come from backend answers, so script,

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewNavigationEvent, WebViewProgressEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
 
 import { openExternal } from './links';
 import { decideNavigation, type WebPageViewProps } from './webViewRules';

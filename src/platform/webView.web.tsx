@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
 
 import { openExternal } from './links';
 import { decideNavigation, type WebPageViewProps } from './webViewRules';

@@ -5,6 +5,7 @@
  * intent:, tel:...) is refused there and handed to the link launcher, as phones hand such links
  * to the app that owns them.
  */
+import { schemeOf } from './scheme';
 
 export interface WebPageViewProps {
   /** The page to load. */
@@ -22,12 +23,6 @@ export interface WebPageViewProps {
 }
 
 export type NavigationDecision = 'load' | 'refuse' | 'external';
-
-/** The scheme of an address as a browser reads it, lower-cased; undefined when it has none. */
-export function schemeOf(url: string): string | undefined {
-  const cleaned = url.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
-  return /^([a-z][a-z0-9+.-]*):/i.exec(cleaned)?.[1].toLowerCase();
-}
 
 const LOADED_SCHEMES = new Set(['http', 'https']);
 

@@ -2,7 +2,7 @@
 import type { ScreenProps } from '@/navigation/routes';
 import { lazyPage, lazyScreen } from '@/ui/lazyScreen';
 
-import { DEFAULT_MODES_TITLE } from './lists/modes';
+import { DEFAULT_MODES_TITLE } from './lists/modesAnswer';
 
 export {
   modeName,
@@ -13,7 +13,7 @@ export {
   TournamentStatus,
   withStatus,
   type Tournament,
-} from './Tournament';
+} from './tournamentRecord';
 export { TournamentCard } from './components/TournamentCard';
 export { TournamentList } from './components/TournamentList';
 export { HomeTab } from './home/HomeTab';

@@ -1,6 +1,6 @@
 import { parseJson, type JsonObject } from '@/backend/json';
 
-import { readTournament, type Tournament } from './Tournament';
+import { readTournament, type Tournament } from './tournamentRecord';
 import { cardDestination, cardView, credentialsFor, detailsView, headerTitle, phaseFor, placesShare, roomCredential, type Reader } from './view';
 
 /** A record from JSON fields, e.g. `record('"status": 2, "joined": true')`. */

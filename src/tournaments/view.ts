@@ -3,7 +3,7 @@
  * card and the details screen share (the places text, "TBA", when the room credentials show,
  * the player's booking) and of each one's own rows.
  */
-import { modeName, TournamentStatus, type Tournament } from './Tournament';
+import { modeName, TournamentStatus, type Tournament } from './tournamentRecord';
 
 /**
  * Who reads the record. The one place where the two readers differ is a record without a

@@ -9,7 +9,7 @@ import { homeJson, readBack, tournamentJson, type JsonRecord } from '@test/fixtu
 import { advanceTime, renderApp, renderInStack } from '@test/render';
 
 import { TournamentCard } from './components/TournamentCard';
-import { readTournament } from './Tournament';
+import { readTournament } from './tournamentRecord';
 
 interface Shown {
   credentials: boolean;

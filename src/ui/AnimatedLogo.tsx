@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors } from '@/theme';
 
 const LOGO = require('../../assets/logo.jpeg');
 

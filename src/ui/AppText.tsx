@@ -1,6 +1,6 @@
 import { Text, type TextProps } from 'react-native';
 
-import { colors, fonts, type FontWeight } from './theme';
+import { colors, fonts, type FontWeight } from '@/theme';
 
 /** The app's text sizes, with the weight each usually has. */
 export const textPresets = {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors } from './theme';
+import { colors } from '@/theme';
 import { BackButton, TopBar, topBarStyles } from './TopBar';
 
 export interface BackTitleBarProps {
@@ -17,7 +17,7 @@ export interface BackTitleBarProps {
 }
 
 /**
- * A plain top bar for screens that do not use InnerHeaderBar: a back arrow that closes the
+ * A plain top bar for screens that do not use the balance header: a back arrow that closes the
  * screen, the title, and an optional piece at the right.
  */
 export function BackTitleBar({ title, centred = false, transparent = false, right }: BackTitleBarProps) {

@@ -8,7 +8,7 @@ import { scalarText } from '@/backend/values';
 import { AppText } from './AppText';
 import { useAppNavigation } from '@/navigation/routes';
 import { Tappable } from './Tappable';
-import { colors, radius, spacing } from './theme';
+import { colors, radius, spacing } from '@/theme';
 
 /**
  * The balance chip's text: a decimal number rounded to a whole number (12.5 → "13", 150.0 → "150");

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalColumn } from './ModalColumn';
-import { colors, radius, spacing } from './theme';
+import { colors, radius, spacing } from '@/theme';
 
 export interface BottomSheetProps {
   visible: boolean;

@@ -2,9 +2,10 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { AnimatedLogo } from './AnimatedLogo';
 import { AppText } from './AppText';
+import { useFormMainButton } from './Form';
 import { Icon, type IconName } from './Icon';
 import { Spinner } from './Spinner';
-import { colors, radius, spacing } from './theme';
+import { colors, radius, spacing } from '@/theme';
 
 /** How a button is drawn: a filled block or an outline on the screen's own background. */
 export type ButtonPreset = 'filled' | 'outline';
@@ -32,6 +33,11 @@ export interface ButtonProps {
   icon?: IconName;
   /** 48 points high instead of 52, for a pair of buttons in a sheet. */
   compact?: boolean;
+  /**
+   * The main button of the Form around it (LOGIN, SIGNUP, the profile's two forms...): the return
+   * key of the form's last box presses it, as a tap would (nothing while it is busy or disabled).
+   */
+  main?: boolean;
   /** Where the button sits in its row (`flex: 1` beside another). */
   style?: StyleProp<ViewStyle>;
 }
@@ -44,7 +50,10 @@ const TONES: Record<ButtonTone, { fill: string; onFill: string; outline: string 
   secondary: { fill: colors.secondaryAction, onFill: colors.text, outline: colors.secondaryAction },
 };
 
-/** The app's one button: a preset, a tone, and a fixed height so the busy logo does not make it jump. */
+/**
+ * The app's one button: a preset, a tone, and a fixed height so the busy logo does not make it
+ * jump; `main` makes it the main button of its form.
+ */
 export function Button({
   label,
   onPress,
@@ -55,12 +64,14 @@ export function Button({
   disabled = false,
   icon,
   compact = false,
+  main = false,
   style,
 }: ButtonProps) {
   const colours = TONES[tone];
   const filled = preset === 'filled';
   const ink = filled ? colours.onFill : colours.outline;
   const off = busy || disabled;
+  useFormMainButton(main && !off ? onPress : undefined);
   return (
     <Pressable
       accessibilityRole="button"

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from '@/ui/Icon';
 
 import { AppText } from './AppText';
-import { colors, radius, spacing } from './theme';
+import { colors, radius, spacing } from '@/theme';
 
 
 export interface ChipProps {

@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from '@/ui/Icon';
 
 import { copyText } from '@/platform/clipboard';
-import { showSnack } from '@/platform/toast';
+import { showSnack } from './toast';
 
 import { AppText } from './AppText';
-import { colors, spacing } from './theme';
+import { colors, spacing } from '@/theme';
 
 export interface CopyRowProps {
   label: string;

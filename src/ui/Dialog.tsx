@@ -5,7 +5,7 @@ import { AnimatedLogo } from './AnimatedLogo';
 import { AppText } from './AppText';
 import { Form, useFormMainButton } from './Form';
 import { ModalColumn } from './ModalColumn';
-import { colors, radius, spacing } from './theme';
+import { colors, radius, spacing } from '@/theme';
 
 // In browsers a Modal that is fading out is no longer the active dialog, yet react-native-web
 // keeps it marked aria-modal without its dialog role, which assistive technology cannot read;

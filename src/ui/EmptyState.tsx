@@ -2,11 +2,12 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
 import { Icon, type IconName } from './Icon';
-import { colors, spacing } from './theme';
+import { colors, spacing } from '@/theme';
 
 export interface EmptyStateProps {
-  icon: IconName;
-  /** The sentence under the icon ("No data found"). */
+  /** A muted icon over the sentence; none for the sentence alone. */
+  icon?: IconName;
+  /** The sentence ("No data found"). */
   text: string;
   /** 48 points by default. */
   iconSize?: number;
@@ -14,11 +15,14 @@ export interface EmptyStateProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A list without rows: a muted icon over its sentence, centred. */
+/**
+ * The app's one empty view, for a list without rows or a page with nothing to show: its
+ * sentence in the secondary colour, centred, under a muted icon when it has one.
+ */
 export function EmptyState({ icon, text, iconSize = 48, style }: EmptyStateProps) {
   return (
     <View style={[styles.empty, style]}>
-      <Icon name={icon} size={iconSize} color={colors.mutedText} />
+      {icon ? <Icon name={icon} size={iconSize} color={colors.mutedText} /> : null}
       <AppText preset="body" color={colors.secondaryText} style={styles.text}>
         {text}
       </AppText>

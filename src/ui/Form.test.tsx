@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Dialog } from './Dialog';
 import { Form } from './Form';
-import { PrimaryButton } from './PrimaryButton';
+import { Button } from './Button';
 import { TextField } from './TextField';
 
 const box = (hint: string) => screen.getByPlaceholderText(hint);
@@ -19,7 +19,7 @@ describe('Form', () => {
         <TextField hint="First" />
         <TextField hint="Shown only" editable={false} />
         <TextField hint="Last" ref={third} />
-        <PrimaryButton label="SEND" onPress={send} />
+        <Button main label="SEND" onPress={send} />
       </Form>,
     );
     expect(box('First').props.returnKeyType).toBe('next');
@@ -39,7 +39,7 @@ describe('Form', () => {
     const { rerender } = render(
       <Form>
         <TextField hint="Amount" />
-        <PrimaryButton label="SEND" busy onPress={send} />
+        <Button main label="SEND" busy onPress={send} />
       </Form>,
     );
     pressReturn('Amount');
@@ -48,7 +48,7 @@ describe('Form', () => {
     rerender(
       <Form>
         <TextField hint="Amount" />
-        <PrimaryButton label="SEND" onPress={send} />
+        <Button main label="SEND" onPress={send} />
       </Form>,
     );
     pressReturn('Amount');
@@ -61,7 +61,7 @@ describe('Form', () => {
     render(
       <>
         <TextField hint="Alone" onSubmitEditing={own} />
-        <PrimaryButton label="SEND" onPress={send} />
+        <Button main label="SEND" onPress={send} />
       </>,
     );
     expect(box('Alone').props.returnKeyType).toBeUndefined();

@@ -24,7 +24,7 @@ interface FormValue {
 const FormContext = createContext<FormValue | null>(null);
 
 /**
- * A form: the input boxes (TextField) and the one main button (PrimaryButton, a dialog's
+ * A form: the input boxes (TextField) and the one main button (a `main` Button, a dialog's
  * primary action, a form button) drawn inside it. The return key of a box, Enter in a browser,
  * moves to the next box, and in the last box presses the main button exactly as a tap would:
  * a button that is busy or disabled takes no press, and its action keeps its own one-at-a-time

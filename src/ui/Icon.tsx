@@ -1,10 +1,14 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import { ICON_FONT_FAMILY, ICON_GLYPHS, type IconProps } from './iconGlyphs';
+import { ICON_FONT_FAMILY, ICON_GLYPHS } from '@/theme/iconGlyphs';
 
-export type { IconName, IconProps } from './iconGlyphs';
+import type { IconProps } from './iconProps';
 
-// Phones carry the whole MaterialIcons font, as before; only the map is the app's own.
+export type { IconName } from '@/theme/iconGlyphs';
+export type { IconProps } from './iconProps';
+
+// Phones carry the whole MaterialIcons font, as before; only the map is the app's own. The font
+// is loaded with the app's other fonts (platform/fonts), under the family name this set draws in.
 const MaterialIcons = createIconSet(
   ICON_GLYPHS,
   ICON_FONT_FAMILY,
@@ -14,9 +18,4 @@ const MaterialIcons = createIconSet(
 /** One icon glyph of the app's icon font, drawn at `size` points in `color`. */
 export function Icon({ name, size, color, accessibilityLabel }: IconProps) {
   return <MaterialIcons name={name} size={size} color={color} accessibilityLabel={accessibilityLabel} />;
-}
-
-/** Loads the icon font ahead of the first icon (tests do, so no icon updates outside act()). */
-export function loadIconFont(): Promise<void> {
-  return MaterialIcons.loadFont();
 }

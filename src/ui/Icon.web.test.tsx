@@ -6,7 +6,7 @@ import { render } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { Icon as BrowserIcon } from './Icon.web';
-import type { IconName } from './iconGlyphs';
+import type { IconName } from '@/theme/iconGlyphs';
 
 // The phones' Icon (the import resolver of the lint takes './Icon' for the browser's file).
 const { Icon: PhoneIcon } = jest.requireActual<typeof import('./Icon')>('./Icon');

@@ -2,7 +2,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
 import { Tappable } from './Tappable';
-import { colors } from './theme';
+import { colors } from '@/theme';
 
 export interface IconButtonProps {
   icon: IconName;

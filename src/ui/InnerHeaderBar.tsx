@@ -1,26 +1,32 @@
 import { View } from 'react-native';
 
-import { DEFAULT_BRAND, useHeaderBalance } from '@/hooks/useHeaderBalance';
+import type { JsonValue } from '@/backend/json';
 
 import { AppText } from './AppText';
 import { BalanceChip } from './BalanceChip';
 import { useAppNavigation } from '@/navigation/routes';
 import { HOME_INDEX, useShell } from '@/navigation/shell';
-import { colors } from './theme';
+import { colors } from '@/theme';
 import { BackButton, SupportButton, TopBar, topBarStyles } from './TopBar';
+
+export interface InnerHeaderBarProps {
+  /** Shown in capitals; "" gives the welcome lines over the brand name. */
+  title: string;
+  /** The coin balance as sent, for the balance chip. */
+  balance: JsonValue | undefined;
+  /** The brand name of the welcome lines. */
+  brand: string;
+}
 
 /**
  * The top bar of inner screens and of the Rank and Wallet pages: back arrow, the title in
  * capitals (or "Welcome to" over the brand name when there is no title), the support button and
- * the balance chip. Balance and brand name come from useHeaderBalance (home.php for the stored
- * player); without a stored username nothing is asked, and a failed answer leaves 0 and "Zarvella".
+ * the balance chip. It shows the figures it is given and asks for nothing: the wallet's
+ * BalanceHeaderBar loads them.
  */
-export function InnerHeaderBar({ title }: { title: string }) {
+export function InnerHeaderBar({ title, balance, brand }: InnerHeaderBarProps) {
   const navigation = useAppNavigation();
   const shell = useShell();
-  const header = useHeaderBalance();
-  const balance = header.value?.balance ?? 0;
-  const brand = header.value?.brand ?? DEFAULT_BRAND;
 
   // The arrow closes the screen it sits on. On a page inside the shell nothing lies beneath
   // (the shell is always the bottom screen), so there it takes the shell to its Home page

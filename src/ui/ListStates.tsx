@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { LoadStatus } from '@/hooks/useLoad';
 
 import { AnimatedLogo } from './AnimatedLogo';
-import { AppText } from './AppText';
-import { colors, spacing } from './theme';
+import { EmptyState } from './EmptyState';
+import { spacing } from '@/theme';
 
 export interface ListStatesProps {
   status: LoadStatus;
@@ -30,16 +30,9 @@ export function ListStates({ status, empty, failure }: ListStatesProps) {
   }
   const text = status === 'failed' ? (failure ?? empty) : empty;
   if (!text) return null;
-  return (
-    <View style={styles.centre}>
-      <AppText preset="body" color={colors.secondaryText} style={styles.text}>
-        {text}
-      </AppText>
-    </View>
-  );
+  return <EmptyState text={text} style={styles.centre} />;
 }
 
 const styles = StyleSheet.create({
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, minHeight: 160 },
-  text: { textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { Icon, type IconName } from './Icon';
 import { Tappable } from './Tappable';
-import { colors, spacing } from './theme';
+import { colors, spacing } from '@/theme';
 
 export interface MenuRowProps {
   icon: IconName;

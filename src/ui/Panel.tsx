@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { colors, radius, spacing } from './theme';
+import { colors, radius, spacing } from '@/theme';
 
 export interface PanelProps extends Omit<ViewProps, 'style'> {
   children?: ReactNode;

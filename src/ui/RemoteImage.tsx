@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, type ImageResizeMode, type ImageStyle, type St
 
 import { imageUrl } from '@/backend/settings';
 
-import { colors } from './theme';
+import { colors } from '@/theme';
 
 export interface RemoteImageProps {
   /** The bare file name an answer gave; the picture is at the files base URL followed by it. */

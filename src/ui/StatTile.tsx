@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText, type TextPreset } from './AppText';
 import { Icon, type IconName } from './Icon';
 import { Panel } from './Panel';
-import { colors, spacing } from './theme';
+import { colors, spacing } from '@/theme';
 
 export interface StatTileProps {
   icon: IconName;

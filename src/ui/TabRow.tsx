@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors, spacing } from './theme';
+import { colors, spacing } from '@/theme';
 
 export interface TabRowProps {
   tabs: readonly string[];

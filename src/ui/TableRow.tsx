@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type FlexAlignType } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors, radius, spacing } from './theme';
+import { colors, radius, spacing } from '@/theme';
 
 /** One column of a table: a fixed width (or at least one), or the rest of the row. */
 export interface TableColumn {

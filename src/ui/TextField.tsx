@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputP
 import { Icon, type IconName } from '@/ui/Icon';
 
 import { useFormStop } from './Form';
-import { colors, fonts, radius, spacing } from './theme';
+import { colors, fonts, radius, spacing } from '@/theme';
 
 export interface TextFieldProps extends Omit<TextInputProps, 'placeholder'> {
   /** The hint shown while the box is empty; also its accessible label. */

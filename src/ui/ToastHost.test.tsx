@@ -1,14 +1,14 @@
 import { Modal, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { MESSAGE_TOAST_MS, showFailure, showNews, showSnack } from '@/platform/toast';
+import { MESSAGE_TOAST_MS, showFailure, showNews, showSnack } from './toast';
 
 import { BottomSheet } from './BottomSheet';
 import { Dialog } from './Dialog';
 import { ToastHost } from './ToastHost';
 
 // The real toast service and hosts, which the other tests replace by a recording fake.
-jest.unmock('@/platform/toast');
+jest.unmock('@/ui/toast');
 
 type Element = ReturnType<typeof screen.getByText>;
 

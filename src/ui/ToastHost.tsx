@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { resumeToast, useToastLayer } from '@/platform/toast';
+import { resumeToast, useToastLayer } from './toast';
 
 import { AppText } from './AppText';
-import { colors, radius, spacing } from './theme';
+import { colors, radius, spacing } from '@/theme';
 
 // The message toast keeps the product's look, white text on the gold or orange accent, although
 // that pair is below the contrast a text needs; the browser journeys' accessibility check leaves
@@ -39,7 +39,7 @@ function TopToast() {
 /**
  * Where message toasts and snack-bars appear: placed once above the navigation stack, and
  * inside every sheet and dialog (ModalColumn), since those are drawn above the app's tree. Only
- * the host of the layer on top holds the toast (see platform/toast).
+ * the host of the layer on top holds the toast (see toast.ts).
  */
 export function ToastHost() {
   return useToastLayer() ? <TopToast /> : null;

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Icon } from '@/ui/Icon';
 
 import { useAppNavigation } from '@/navigation/routes';
+import { colors, spacing } from '@/theme';
 
-import { colors, spacing } from './theme';
+import { IconButton } from './IconButton';
 
 /** The frame every top bar shares: a row under the safe-area inset, on the panel colour unless transparent. */
 export function TopBar({ children, transparent = false }: { children: ReactNode; transparent?: boolean }) {
@@ -16,21 +16,13 @@ export function TopBar({ children, transparent = false }: { children: ReactNode;
 /** The back arrow of a top bar: closes the screen it sits on, unless told otherwise. */
 export function BackButton({ onPress }: { onPress?: () => void }) {
   const navigation = useAppNavigation();
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress ?? (() => navigation.goBack())} hitSlop={10} style={styles.icon}>
-      <Icon name="arrow-back" size={24} color={colors.text} />
-    </Pressable>
-  );
+  return <IconButton icon="arrow-back" label="Back" size={24} onPress={onPress ?? (() => navigation.goBack())} style={styles.icon} />;
 }
 
 /** The headset button of a top bar: opens the support screen on top. */
 export function SupportButton() {
   const navigation = useAppNavigation();
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Support" onPress={() => navigation.push('Support')} hitSlop={10} style={styles.icon}>
-      <Icon name="headset-mic" size={22} color={colors.text} />
-    </Pressable>
-  );
+  return <IconButton icon="headset-mic" label="Support" onPress={() => navigation.push('Support')} style={styles.icon} />;
 }
 
 /** The width a top bar's icon button takes, to keep a centred title centred. */

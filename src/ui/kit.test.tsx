@@ -10,6 +10,7 @@ import { CopyRow } from './CopyRow';
 import { ListStates } from './ListStates';
 import { RefreshableList } from './RefreshableList';
 import { RemoteImage } from './RemoteImage';
+import { Screen } from './Screen';
 import { TabRow } from './TabRow';
 import { Tappable } from './Tappable';
 import { TableHead, TableRow } from './TableRow';
@@ -29,6 +30,45 @@ describe('RefreshableList', () => {
     expect(screen.getByText('No data found')).toBeTruthy();
     await pullToRefresh();
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Screen', () => {
+  type Element = ReturnType<typeof screen.getByText>;
+  /** The scrolling view above `inner`. */
+  const scrollerOf = (inner: Element) => {
+    let node: Element | null = inner;
+    while (node && node.props.keyboardShouldPersistTaps === undefined) node = node.parent;
+    return node;
+  };
+
+  it('fixed: the body lies as it is, with no scrolling view of its own', () => {
+    render(<Screen><Text>PAGE</Text></Screen>);
+    expect(scrollerOf(screen.getByText('PAGE'))).toBeNull();
+  });
+
+  it('scroll: the page scrolls with the keyboard handled, and refreshes when pulled', async () => {
+    const onRefresh = jest.fn();
+    render(
+      <Screen preset="scroll" onRefresh={onRefresh}>
+        <Text>PAGE</Text>
+      </Screen>,
+    );
+    expect(scrollerOf(screen.getByText('PAGE'))?.props).toMatchObject({ keyboardShouldPersistTaps: 'handled', automaticallyAdjustKeyboardInsets: true });
+    await pullToRefresh(screen.getByText('PAGE'));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('scroll with rows: the children are the page above a bounded number of rows', () => {
+    const data = Array.from({ length: 1000 }, (_, i) => `row ${i}`);
+    render(
+      <Screen preset="scroll" rows={{ data, keyExtractor: (r) => r, renderItem: ({ item }) => <Text>{item}</Text> }}>
+        <Text>FORM</Text>
+      </Screen>,
+    );
+    expect(scrollerOf(screen.getByText('row 0'))?.props.keyboardShouldPersistTaps).toBe('handled');
+    expect(scrollerOf(screen.getByText('FORM'))).toBe(scrollerOf(screen.getByText('row 0')));
+    expect(screen.queryAllByText(/^row /).length).toBeLessThan(60);
   });
 });
 

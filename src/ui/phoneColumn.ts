@@ -1,6 +1,6 @@
 import { Platform, useWindowDimensions } from 'react-native';
 
-import { phoneColumn } from './theme';
+import { phoneColumn } from '@/theme';
 
 /**
  * The width of the phone column for a window of this width, or undefined where the app fills

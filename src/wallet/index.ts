@@ -10,3 +10,6 @@ export const WalletScreen = lazyScreen<ScreenProps<'Wallet'>>(() => import('./ta
 export const AddMoneyScreen = lazyScreen<ScreenProps<'AddMoney'>>(() => import('./addMoney/AddMoneyScreen').then((m) => m.AddMoneyScreen), 'ADD MONEY');
 export const PaymentScreen = lazyScreen<ScreenProps<'Payment'>>(() => import('./payment/PaymentScreen').then((m) => m.PaymentScreen), 'Payment');
 export const WithdrawScreen = lazyScreen<ScreenProps<'Withdraw'>>(() => import('./withdraw/WithdrawScreen').then((m) => m.WithdrawScreen), 'WITHDRAW');
+
+// The inner header bar with the player's balance (home.php), for every feature's inner screens.
+export { BalanceHeaderBar } from './header/BalanceHeaderBar';

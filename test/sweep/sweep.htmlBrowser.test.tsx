@@ -10,7 +10,7 @@
  */
 import { act, createElement, type ReactElement } from 'react';
 
-import { readPageContent } from '@/engagement/answers';
+import { readPageContent } from '@/engagement/info/infoAnswer';
 import { HtmlContent } from '@/engagement/info/HtmlContent.web';
 
 import { recorded } from '../fakes';

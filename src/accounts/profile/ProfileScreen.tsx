@@ -1,19 +1,20 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import * as requests from '@/backend/requests';
-import { isJsonTrue, messageOr } from '@/backend/values';
 import { useAction } from '@/hooks/useAction';
 import type { ScreenProps } from '@/navigation/routes';
-import { showFailure, showNews } from '@/platform/toast';
+import { showFailure, showNews } from '@/ui/toast';
 import { BackTitleBar } from '@/ui/BackTitleBar';
 import { CoinChip } from '@/ui/BalanceChip';
+import { Button } from '@/ui/Button';
 import { Screen } from '@/ui/Screen';
+import { SectionHeading } from '@/ui/SectionHeading';
 import { Spinner } from '@/ui/Spinner';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/theme';
 
-import { FormButton, FormCard, LabelledField, SectionLabel } from './ProfileParts';
-import { useProfile } from './useProfile';
+import { FormCard } from './FormCard';
+import { LabelledField } from './LabelledField';
+import { useProfileForm } from './useProfileForm';
 
 /**
  * "MY PROFILE": the player's details as the backend keeps them, editable, and a password change.
@@ -31,7 +32,7 @@ export function ProfileScreen(_props: ScreenProps<'Profile'>) {
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
 
-  const load = useProfile((profile) => {
+  const load = useProfileForm((profile) => {
     setFirstName(profile.firstName);
     setLastName(profile.lastName);
     setEmail(profile.email);
@@ -40,21 +41,19 @@ export function ProfileScreen(_props: ScreenProps<'Profile'>) {
   const { username } = load;
 
   const update = useAction(async (guard) => {
-    const answer = await guard.alive(
-      requests.updateProfile(username, { first_name: firstName, last_name: lastName, email, mobile }),
-    );
-    if (isJsonTrue(answer.success)) showNews('Profile updated successfully');
-    else showFailure(messageOr(answer, 'Failed to update profile'));
+    const outcome = await load.update(guard, { first_name: firstName, last_name: lastName, email, mobile });
+    if (outcome.ok) showNews('Profile updated successfully');
+    else showFailure(outcome.message || 'Failed to update profile');
   });
 
   const change = useAction(async (guard) => {
-    const answer = await guard.alive(requests.changePassword(username, oldPassword, newPassword));
-    if (isJsonTrue(answer.success)) {
+    const outcome = await load.changePassword(guard, oldPassword, newPassword);
+    if (outcome.ok) {
       setOldPassword('');
       setNewPassword('');
       showNews('Password updated successfully');
     } else {
-      showFailure(messageOr(answer, 'Failed to update password'));
+      showFailure(outcome.message || 'Failed to update password');
     }
   });
 
@@ -70,14 +69,16 @@ export function ProfileScreen(_props: ScreenProps<'Profile'>) {
     <Screen
       header={<BackTitleBar title="MY PROFILE" right={<CoinChip look="profile" text={load.value?.balance ?? '0.0'} />} />}
       edges={['bottom', 'left', 'right']}
+      preset={load.loading ? 'fixed' : 'scroll'}
+      contentStyle={styles.content}
     >
       {load.loading ? (
         <View style={styles.centre}>
           <Spinner label="Loading" color={colors.accent} />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
-          <SectionLabel icon="person-outline" label="Edit Profile" />
+        <>
+          <SectionHeading icon="person-outline" text="Edit Profile" look="form" />
           <FormCard>
             <View style={styles.row}>
               <LabelledField label="First Name" value={firstName} onChangeText={setFirstName} autoComplete="given-name" />
@@ -86,15 +87,18 @@ export function ProfileScreen(_props: ScreenProps<'Profile'>) {
             <LabelledField label="Username" value={username} editable={false} />
             <LabelledField label="Email" value={email} onChangeText={setEmail} keyboardType="email-address" autoComplete="email" />
             <LabelledField label="Mobile" value={mobile} onChangeText={setMobile} keyboardType="phone-pad" autoComplete="tel" />
-            <FormButton
+            <Button
+              main
               label="Update Profile"
-              tone="gold"
+              tone="highlight"
+              busyLook="spinner"
               busy={update.busy}
               disabled={!load.value?.loaded}
               onPress={() => update.run()}
+              style={styles.button}
             />
           </FormCard>
-          <SectionLabel icon="lock-outline" label="Change Password" />
+          <SectionHeading icon="lock-outline" text="Change Password" look="form" />
           <FormCard>
             <LabelledField
               label="Old Password"
@@ -110,9 +114,17 @@ export function ProfileScreen(_props: ScreenProps<'Profile'>) {
               secureTextEntry
               autoComplete="new-password"
             />
-            <FormButton label="Change Password" tone="purple" busy={change.busy} onPress={changePassword} />
+            <Button
+              main
+              label="Change Password"
+              tone="secondary"
+              busyLook="spinner"
+              busy={change.busy}
+              onPress={changePassword}
+              style={styles.button}
+            />
           </FormCard>
-        </ScrollView>
+        </>
       )}
     </Screen>
   );
@@ -122,4 +134,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing.xxl },
   row: { flexDirection: 'row', gap: spacing.md },
+  button: { marginTop: spacing.xs },
 });

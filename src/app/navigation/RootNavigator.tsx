@@ -16,7 +16,7 @@ import {
 } from '@/tournaments';
 import { AddMoneyScreen, PaymentScreen, WalletScreen, WithdrawScreen } from '@/wallet';
 import { type RootStackParamList, type RouteName, type ScreenProps } from '@/navigation/routes';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
 
 import { MainShell } from '../shell/MainShell';
 import { OnboardingScreen } from '../startup/OnboardingScreen';

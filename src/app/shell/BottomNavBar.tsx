@@ -5,7 +5,7 @@ import { Icon, type IconName } from '@/ui/Icon';
 import { NAV_BAR_HEIGHT } from '@/navigation/shell';
 import { AppText } from '@/ui/AppText';
 import { Tappable } from '@/ui/Tappable';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, radius, spacing } from '@/theme';
 
 
 /** The shell's five tabs, in page order. */

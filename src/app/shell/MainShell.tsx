@@ -8,7 +8,7 @@ import { HOME_INDEX, ShellContext, ShellPage, type Shell, type ShellPageIndex } 
 import { AccountTab, EarnTab } from '@/engagement';
 import { whenStartSettled } from '@/platform/idle';
 import { prefetchDeclared, preloadAll } from '@/ui/lazyScreen';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
 import { HomeTab, RankTab } from '@/tournaments';
 import { WalletPage } from '@/wallet';
 

@@ -2,72 +2,22 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import * as requests from '@/backend/requests';
-import type { JsonObject } from '@/backend/json';
-import { imageUrl } from '@/backend/settings';
-import { isJsonTrue, listAt, objectsOf, textForm } from '@/backend/values';
-import { debugLog, describeError } from '@/platform/debugLog';
-
 import { AnimatedLogo } from '@/ui/AnimatedLogo';
-import { AppText } from '@/ui/AppText';
 import type { ScreenProps } from '@/navigation/routes';
 import { Pager, type PagerHandle } from '@/ui/Pager';
-import { Tappable } from '@/ui/Tappable';
-import { colors, radius, spacing } from '@/ui/theme';
-import { TopCoverImage } from '@/ui/TopCoverImage';
+import { colors, radius, spacing } from '@/theme';
 import { useIsOpen } from '@/hooks/useIsOpen';
-import { useLoad } from '@/hooks/useLoad';
+
+import type { OnboardingSlide } from './onboardingAnswer';
+import { useOnboardingSlides } from './useOnboardingSlides';
+import { OnboardingSlidePage } from './OnboardingSlidePage';
+import { ChoiceLine } from './ChoiceLine';
 
 export const SLIDE_INTERVAL_MS = 6000;
-const NO_SLIDES: JsonObject[] = [];
+
+const NO_SLIDES: OnboardingSlide[] = [];
+
 const SLIDE_ANIMATION_MS = 600;
-
-/** The title of a slide in capitals, with the fallback the product uses. */
-function slideTitle(slide: JsonObject): string {
-  const title = textForm(slide.title);
-  return (title || 'SELECT A GAME').toUpperCase();
-}
-
-function slideDescription(slide: JsonObject): string {
-  return textForm(slide.description ?? slide.des);
-}
-
-function Slide({ slide }: { slide: JsonObject }) {
-  const [failed, setFailed] = useState(false);
-  const image = textForm(slide.image);
-  return (
-    <View style={styles.slide}>
-      {image && !failed ? (
-        <TopCoverImage uri={imageUrl(image)} style={styles.imageBox} onError={() => setFailed(true)} />
-      ) : (
-        <View style={styles.imageBox} />
-      )}
-      <View style={styles.panel}>
-        <AppText preset="title" color={colors.textOnLight} accessibilityRole="header">
-          {slideTitle(slide)}
-        </AppText>
-        <AppText preset="body" color={colors.textOnLight} style={styles.description}>
-          {slideDescription(slide)}
-        </AppText>
-      </View>
-    </View>
-  );
-}
-
-function Choice({ question, action, onPress }: { question: string; action: string; onPress: () => void }) {
-  return (
-    <View style={styles.choice}>
-      <AppText preset="label" color={colors.textOnLight}>
-        {question}
-      </AppText>
-      <Tappable accessibilityRole="button" accessibilityLabel={action} onPress={onPress} hitSlop={8}>
-        <AppText preset="heading" color={colors.textOnLight}>
-          {action}
-        </AppText>
-      </Tappable>
-    </View>
-  );
-}
 
 /**
  * Slides from the backend that lead a new visitor to registration or login. Without slides
@@ -75,18 +25,7 @@ function Choice({ question, action, onPress }: { question: string; action: strin
  */
 export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
   const isOpen = useIsOpen();
-  const load = useLoad(
-    async (guard): Promise<JsonObject[]> => {
-      try {
-        const answer = await guard.alive(requests.onboardingSlides());
-        return isJsonTrue(answer.status) ? objectsOf(listAt(answer, 'data')) : [];
-      } catch (error) {
-        debugLog(`Error fetching logbefore: ${describeError(error)}`);
-        return [];
-      }
-    },
-    { refresh: 'keep' },
-  );
+  const load = useOnboardingSlides();
   const loading = load.loading;
   const slides = load.value ?? NO_SLIDES;
   const [index, setIndex] = useState(0);
@@ -127,7 +66,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
         ref={pager}
         pageCount={slides.length}
         onPageChange={onPageChange}
-        renderPage={(i) => <Slide slide={slides[i]} />}
+        renderPage={(i) => <OnboardingSlidePage slide={slides[i]} />}
       />
       <SafeAreaView edges={['bottom']} style={styles.controls} pointerEvents="box-none">
         <View style={styles.dots}>
@@ -141,12 +80,12 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
           ))}
         </View>
         <View style={styles.choices}>
-          <Choice
+          <ChoiceLine
             question="Don't have an account? Sign Up"
             action="REGISTER"
             onPress={() => navigation.replace('Signup')}
           />
-          <Choice question="Already a user?" action="LOGIN" onPress={() => navigation.replace('Login')} />
+          <ChoiceLine question="Already a user?" action="LOGIN" onPress={() => navigation.replace('Login')} />
         </View>
       </SafeAreaView>
     </View>
@@ -156,14 +95,9 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightSurface },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  slide: { flex: 1, backgroundColor: colors.lightSurface },
-  imageBox: { flex: 3, backgroundColor: colors.background },
-  panel: { flex: 2, backgroundColor: colors.lightSurface, paddingHorizontal: spacing.xl, paddingTop: spacing.xl },
-  description: { marginTop: spacing.sm },
   controls: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
   dots: { flexDirection: 'row', gap: spacing.xs + 2, marginBottom: spacing.xl },
   dot: { width: 8, height: 8, borderRadius: radius.pill, backgroundColor: colors.idle },
   dotCurrent: { width: 28, backgroundColor: colors.highlight },
   choices: { flexDirection: 'row', justifyContent: 'space-between' },
-  choice: { gap: spacing.xs },
 });

@@ -157,6 +157,21 @@ describe('SplashScreen', () => {
     expect(backend.to('save_fcm.php')).toHaveLength(0);
   });
 
+  it('stays where it is when the store cannot be read, sending nothing and leaving nothing unhandled', async () => {
+    device.store.set('username', 'rahul');
+    device.storeOpenFailures = 1;
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    const app = renderApp();
+    await advanceTime(SPLASH_WAIT_MS + 1000);
+    // A real turn of the event loop, in which an unhandled rejection would be reported.
+    await act(() => new Promise((resolve) => jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve)));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(app.stack()).toEqual(['Splash']);
+    expect(backend.to('save_fcm.php')).toHaveLength(0);
+  });
+
   it('sends no token for an empty stored username, yet counts it as logged in', async () => {
     device.store.set('username', '');
     const app = renderApp();

@@ -3,21 +3,20 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { imageUrl } from '@/backend/settings';
-import { SessionStore } from '@/backend/SessionStore';
-import { objectAt } from '@/backend/values';
 import { hideBootSplash, splashOpenedAt } from '@/platform/bootSplash';
 import { debugLog, describeError } from '@/platform/debugLog';
-import { PushTokenUploader } from '@/services/notification_service';
+import { PushTokenUploader } from '@/services/notificationService';
 
 import { AnimatedLogo } from '@/ui/AnimatedLogo';
 import { AppText } from '@/ui/AppText';
 import type { ScreenProps } from '@/navigation/routes';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
 import { guardOf } from '@/hooks/useAction';
 import { useIsOpen } from '@/hooks/useIsOpen';
+import { session } from '@/hooks/useSession';
 
 import { leaveSplash } from '../navigation/opening';
-import { remainingWait, takeBrandingCheck } from './branding';
+import { brandingLogo, remainingWait, takeBrandingCheck } from './branding';
 
 const SPLASH = require('../../../assets/splash.jpg');
 
@@ -34,7 +33,6 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   const [logoUrl, setLogoUrl] = useState<string | undefined>();
 
   useEffect(() => {
-    const session = new SessionStore();
     const openedAt = splashOpenedAt(Date.now());
     const guard = guardOf(isOpen);
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -44,8 +42,8 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
       const branding = await guard.alive(takeBrandingCheck());
       try {
         if ('error' in branding) throw branding.error;
-        const logo = objectAt(branding.answer, 'info')?.logo;
-        if (typeof logo === 'string' && logo !== '') setLogoUrl(imageUrl(logo));
+        const logo = brandingLogo(branding.answer);
+        if (logo !== null) setLogoUrl(imageUrl(logo));
       } catch (error) {
         debugLog(`Check branding error: ${describeError(error)}`);
       }
@@ -62,7 +60,9 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
         }
       }
       if (guard.isOpen()) leaveSplash(navigation, hasUser);
-    })();
+    })().catch(() => {
+      // A store that cannot be read: the splash stays where it is (the session's failure rule).
+    });
 
     return () => {
       clearTimeout(timer);

@@ -1,5 +1,6 @@
 import { ApiClient, type Answer } from '@/backend/ApiClient';
 import * as requests from '@/backend/requests';
+import { objectAt } from '@/backend/values';
 import { answerArrivedAt } from '@/platform/arrival';
 import { takePageRequest } from '@/platform/pageRequest';
 
@@ -62,4 +63,10 @@ export function takeBrandingCheck(): Promise<BrandingOutcome> {
 /** What is left of a wait of `ms` counted from `endedAt`: never below 0, never above `ms`. */
 export function remainingWait(ms: number, endedAt: number, now = Date.now()): number {
   return Math.min(ms, Math.max(0, ms - (now - endedAt)));
+}
+
+/** The brand logo's file name in a home.php answer ("info" "logo"); null when it has none. */
+export function brandingLogo(answer: Answer): string | null {
+  const logo = objectAt(answer, 'info')?.logo;
+  return typeof logo === 'string' && logo !== '' ? logo : null;
 }

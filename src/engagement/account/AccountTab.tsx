@@ -1,22 +1,23 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAction } from '@/hooks/useAction';
-import { useSession } from '@/hooks/useSession';
 import { resetTo, useAppNavigation } from '@/navigation/routes';
 import { NAV_BAR_HEIGHT } from '@/navigation/shell';
-import { setPushEnabled } from '@/services/notification_service';
 import { AppText } from '@/ui/AppText';
+import { BrandHeader } from '@/ui/BrandHeader';
 import { ListStates } from '@/ui/ListStates';
 import { MenuRow } from '@/ui/MenuRow';
 import { Panel } from '@/ui/Panel';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
-import { colors, spacing } from '@/ui/theme';
+import { Switch } from '@/ui/Switch';
+import { colors, spacing } from '@/theme';
 
-import { BrandHeader } from '../components/BrandHeader';
-import { useAccountProfile } from '../data';
-import { MENU, ProfileSummary } from './AccountParts';
+import { Avatar } from '../components/Avatar';
+import { MENU } from './accountMenu';
+import { ProfileSummary } from './ProfileSummary';
+import { useAccount } from './useAccount';
 
 
 /**
@@ -27,18 +28,17 @@ import { MENU, ProfileSummary } from './AccountParts';
  */
 export function AccountTab() {
   const navigation = useAppNavigation();
-  const session = useSession();
   const [push, setPush] = useState(true);
-  const load = useAccountProfile((loaded) => setPush(loaded.pushEnabled));
+  const load = useAccount((loaded) => setPush(loaded.pushEnabled));
   const profile = load.value;
 
   // No confirmation. The whole store goes (not only the session's keys); then the login screen
   // becomes the only screen, so Back cannot return to the shell.
   const logout = useAction(async (guard) => {
     try {
-      await guard.alive(session.clear());
+      await guard.alive(load.logOut());
     } catch {
-      // The in-memory copy is gone even when the device store could not be written.
+      // Logout goes on to the login screen even when the store could not be cleared.
     }
     if (guard.isOpen()) resetTo(navigation, 'Login');
   });
@@ -62,9 +62,7 @@ export function AccountTab() {
             <Switch
               accessibilityLabel="Push Notification"
               value={push}
-              onValueChange={(on) => void setPushEnabled(on, setPush)}
-              trackColor={{ true: colors.accent, false: colors.border }}
-              thumbColor={colors.text}
+              onValueChange={(on) => load.setPush(on, setPush)}
             />
           }
         />
@@ -83,7 +81,7 @@ export function AccountTab() {
     <Screen
       header={
         <BrandHeader
-          logo={profile?.logo ?? ''}
+          avatar={<Avatar logo={profile?.logo ?? ''} size={40} />}
           title={profile?.username ?? 'Zarvella'}
           subtitle={profile?.brandName ?? 'Torvane'}
           balance={profile?.balance ?? 0}

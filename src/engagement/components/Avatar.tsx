@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '@/ui/Icon';
 
 import { RemoteImage } from '@/ui/RemoteImage';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
 
 /**
  * A round avatar with the brand logo, or a person icon when there is no logo (or it cannot be

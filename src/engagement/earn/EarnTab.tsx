@@ -1,31 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
 import { NAV_BAR_HEIGHT } from '@/navigation/shell';
-import { openExternal } from '@/platform/links';
 import { AppText } from '@/ui/AppText';
-import { Card } from '@/ui/Card';
+import { EmptyState } from '@/ui/EmptyState';
+import { BrandHeader } from '@/ui/BrandHeader';
 import { Icon } from '@/ui/Icon';
 import { ListStates } from '@/ui/ListStates';
 import { RefreshableList } from '@/ui/RefreshableList';
-import { RemoteImage } from '@/ui/RemoteImage';
 import { Screen } from '@/ui/Screen';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/theme';
 
-import type { EarnOffer } from '../answers';
-import { BrandHeader } from '../components/BrandHeader';
-import { useEarnPage } from '../data';
-
-function OfferCard({ offer, index }: { offer: EarnOffer; index: number }) {
-  // The address is opened exactly as given (no scheme added); nobody waits for the launcher.
-  const open = () => {
-    if (offer.url !== '') void openExternal(offer.url);
-  };
-  return (
-    <Card onPress={open} accessibilityLabel={`Earn offer ${index + 1}`} style={styles.offer}>
-      <RemoteImage name={offer.image} style={styles.banner} />
-    </Card>
-  );
-}
+import { Avatar } from '../components/Avatar';
+import { useEarnPage } from './useEarnPage';
+import { OfferCard } from './OfferCard';
 
 /**
  * The Earn page of the main shell: the brand header over the backend's earn offers, banners that
@@ -46,7 +33,7 @@ export function EarnTab() {
 
   const brand = profile?.brandName;
   return (
-    <Screen header={<BrandHeader logo={profile?.logo ?? ''} title={brand ?? 'Zarvella'} subtitle={brand ?? 'Torvane'} balance={profile?.balance ?? 0} />}>
+    <Screen header={<BrandHeader avatar={<Avatar logo={profile?.logo ?? ''} size={40} />} title={brand ?? 'Zarvella'} subtitle={brand ?? 'Torvane'} balance={profile?.balance ?? 0} />}>
       <RefreshableList
         data={offers}
         keyExtractor={(_offer, index) => String(index)}
@@ -63,9 +50,7 @@ export function EarnTab() {
           </View>
         }
         empty={
-          <AppText preset="body" color={colors.secondaryText} style={styles.none}>
-            No earn options available.
-          </AppText>
+          <EmptyState text="No earn options available." style={styles.none} />
         }
         onRefresh={load.refresh}
         refreshing={load.refreshing}
@@ -81,7 +66,5 @@ const styles = StyleSheet.create({
   loadingPage: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, padding: spacing.lg, gap: spacing.md, paddingBottom: NAV_BAR_HEIGHT + spacing.xl },
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.xs },
-  offer: { padding: 0 },
-  banner: { width: '100%', aspectRatio: 2.4 },
-  none: { textAlign: 'center', marginTop: spacing.xxl },
+  none: { marginTop: spacing.xxl },
 });

@@ -1,4 +1,3 @@
-import * as requests from '@/backend/requests';
 import type { ScreenProps } from '@/navigation/routes';
 import { ListStates } from '@/ui/ListStates';
 import { textPresets } from '@/ui/AppText';
@@ -11,7 +10,7 @@ export function AboutScreen(_props: ScreenProps<'About'>) {
     <HtmlPage
       title="ABOUT US"
       heading="ABOUT US"
-      request={requests.aboutUs}
+      page="about"
       loadingView={<ListStates status="loading" />}
       fontSize={textPresets.body.fontSize}
     />

@@ -6,7 +6,7 @@ import { AppText } from '@/ui/AppText';
 import { BackTitleBar } from '@/ui/BackTitleBar';
 import { Card } from '@/ui/Card';
 import { Screen } from '@/ui/Screen';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, radius, spacing } from '@/theme';
 
 function Badge({ icon, size }: { icon: IconName; size: number }) {
   return (

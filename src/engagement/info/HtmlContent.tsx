@@ -10,7 +10,7 @@ import RenderHtml, {
 } from 'react-native-render-html';
 
 import { openExternal } from '@/platform/links';
-import { colors, fonts, spacing } from '@/ui/theme';
+import { colors, fonts, spacing } from '@/theme';
 
 // Rajdhani's families are loaded by the app; the renderer drops any family it does not know.
 const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(fonts)];

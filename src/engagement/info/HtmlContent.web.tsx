@@ -2,7 +2,7 @@ import DOMPurify, { type Config } from 'dompurify';
 import { memo, useLayoutEffect, useRef } from 'react';
 
 import { openExternal } from '@/platform/links';
-import { colors, fonts, spacing } from '@/ui/theme';
+import { colors, fonts, spacing } from '@/theme';
 
 // The browser draws the pages' HTML with its own engine instead of the phones' renderer (which
 // is over a hundred kilobytes of script): the content is cleaned by DOMPurify first, then put in

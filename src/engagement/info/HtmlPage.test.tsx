@@ -5,7 +5,7 @@ import { backend } from '@test/fakeBackend';
 import { pageJson } from '@test/fixtures';
 import { recorded, toastTexts } from '@test/fakes';
 import { advanceTime, renderApp } from '@test/render';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,20 +1,21 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Answer } from '@/backend/ApiClient';
 import { AppText } from '@/ui/AppText';
+import { BalanceHeaderBar } from '@/wallet';
 import { Screen } from '@/ui/Screen';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/theme';
 
 import { HtmlContent } from './HtmlContent';
-import { usePageContent } from './infoData';
+import { usePageContent, type InfoPage } from './usePageContent';
 
 export interface HtmlPageProps {
   /** The header bar's title. */
   title: string;
   /** The heading of the band over the content. */
   heading: string;
-  request: () => Promise<Answer>;
+  /** Which page's HTML the backend sends. */
+  page: InfoPage;
   /** What the page shows while it loads. */
   loadingView: ReactNode;
   /** The size of the content's plain text. */
@@ -25,10 +26,10 @@ export interface HtmlPageProps {
  * The design of the About and Terms pages: one load when the page opens (no refresh), then a
  * band with the heading over the backend's HTML. A failed load shows the heading over nothing.
  */
-export function HtmlPage({ title, heading, request, loadingView, fontSize }: HtmlPageProps) {
-  const load = usePageContent(request);
+export function HtmlPage({ title, heading, page, loadingView, fontSize }: HtmlPageProps) {
+  const load = usePageContent(page);
   return (
-    <Screen title={title} edges={['left', 'right', 'bottom']}>
+    <Screen header={<BalanceHeaderBar title={title} />} edges={['left', 'right', 'bottom']}>
       {load.loading ? (
         loadingView
       ) : (

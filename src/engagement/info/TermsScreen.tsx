@@ -1,4 +1,3 @@
-import * as requests from '@/backend/requests';
 import type { ScreenProps } from '@/navigation/routes';
 import { textPresets } from '@/ui/AppText';
 
@@ -11,7 +10,7 @@ export function TermsScreen(_props: ScreenProps<'Terms'>) {
     <HtmlPage
       title="T&C"
       heading="TERMS & CONDITIONS"
-      request={requests.terms}
+      page="terms"
       loadingView={<TermsLoading />}
       fontSize={textPresets.label.fontSize}
     />

@@ -2,15 +2,20 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
+import { EmptyState } from '@/ui/EmptyState';
 import { Icon } from '@/ui/Icon';
 import { ListStates } from '@/ui/ListStates';
 import { RefreshableList } from '@/ui/RefreshableList';
+import { BalanceHeaderBar } from '@/wallet';
 import { Screen } from '@/ui/Screen';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/theme';
 
-import { NO_REFERRALS } from '../answers';
-import { useReferrals } from '../data';
-import { CodeCard, RowCard, Rules, Total } from './ReferralParts';
+import { ReferralCodeCard } from './ReferralCodeCard';
+import { ReferralRowCard } from './ReferralRowCard';
+import { ReferralRules } from './ReferralRules';
+import { NO_REFERRALS } from './referralsAnswer';
+import { ReferralTotal } from './ReferralTotal';
+import { useReferrals } from './useReferrals';
 
 /**
  * "REFER & EARN": the referral rules, the player's code (the stored username) to copy, the totals
@@ -22,21 +27,21 @@ export function ReferralsScreen(_props: ScreenProps<'Referrals'>) {
   const referrals = load.value ?? NO_REFERRALS;
 
   return (
-    <Screen title="REFER & EARN" edges={['left', 'right', 'bottom']}>
+    <Screen header={<BalanceHeaderBar title="REFER & EARN" />} edges={['left', 'right', 'bottom']}>
       {load.loading ? (
         <ListStates status="loading" />
       ) : (
         <RefreshableList
           data={referrals.rows}
           keyExtractor={(_row, index) => String(index)}
-          renderItem={({ item }) => <RowCard row={item} />}
+          renderItem={({ item }) => <ReferralRowCard row={item} />}
           header={
             <View style={styles.header}>
-              <Rules referrals={referrals} />
-              <CodeCard username={username} />
+              <ReferralRules referrals={referrals} />
+              <ReferralCodeCard username={username} />
               <View style={styles.totals}>
-                <Total icon="account-balance-wallet" label="TOTAL EARNED" value={referrals.totalEarned} />
-                <Total icon="people" label="TOTAL REFERS" value={String(referrals.rows.length)} />
+                <ReferralTotal icon="account-balance-wallet" label="TOTAL EARNED" value={referrals.totalEarned} />
+                <ReferralTotal icon="people" label="TOTAL REFERS" value={String(referrals.rows.length)} />
               </View>
               <View style={styles.heading}>
                 <Icon name="history" size={22} color={colors.accent} />
@@ -47,9 +52,7 @@ export function ReferralsScreen(_props: ScreenProps<'Referrals'>) {
             </View>
           }
           empty={
-            <AppText preset="body" color={colors.secondaryText} style={[styles.centred, styles.none]}>
-              No referrals yet
-            </AppText>
+            <EmptyState text="No referrals yet" style={styles.none} />
           }
           onRefresh={load.refresh}
           refreshing={load.refreshing}
@@ -63,7 +66,6 @@ export function ReferralsScreen(_props: ScreenProps<'Referrals'>) {
 const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: spacing.lg, gap: spacing.md },
   header: { gap: spacing.lg },
-  centred: { textAlign: 'center' },
   totals: { flexDirection: 'row', gap: spacing.md },
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   none: { marginTop: spacing.xl },

@@ -5,7 +5,7 @@ import { recorded } from '@test/fakes';
 import { readBack, tournamentJson, type JsonRecord } from '@test/fixtures';
 import { imageUris, renderInStack } from '@test/render';
 
-import { readTournament, type Tournament } from '../Tournament';
+import { readTournament, type Tournament } from '../tournamentRecord';
 import { TournamentCard } from './TournamentCard';
 
 /** A record as a list reads it from the stand-in's answer, with some fields changed. */

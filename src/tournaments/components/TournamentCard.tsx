@@ -9,9 +9,9 @@ import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
 import { CopyRow } from '@/ui/CopyRow';
 import { RemoteImage } from '@/ui/RemoteImage';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, radius, spacing } from '@/theme';
 
-import type { Tournament } from '../Tournament';
+import type { Tournament } from '../tournamentRecord';
 import { cardDestination, cardView, type CardAction } from '../view';
 
 // Parts of the card that are not buttons let taps through to the card's own button beneath them,

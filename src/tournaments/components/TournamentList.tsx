@@ -5,9 +5,9 @@ import { EmptyState } from '@/ui/EmptyState';
 import type { IconName } from '@/ui/Icon';
 import { ListStates } from '@/ui/ListStates';
 import { RefreshableList } from '@/ui/RefreshableList';
-import { spacing } from '@/ui/theme';
+import { spacing } from '@/theme';
 
-import type { Tournament } from '../Tournament';
+import type { Tournament } from '../tournamentRecord';
 import { TournamentCard } from './TournamentCard';
 
 export interface TournamentListProps {

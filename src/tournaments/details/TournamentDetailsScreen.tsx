@@ -5,12 +5,17 @@ import type { ScreenProps } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
 import { ListStates } from '@/ui/ListStates';
 import { RemoteImage } from '@/ui/RemoteImage';
+import { BalanceHeaderBar } from '@/wallet';
 import { Screen } from '@/ui/Screen';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/theme';
 
-import { useTournament } from '../data';
 import { detailsView } from '../view';
-import { Credentials, Facts, JoinBar, LowerTabs, Prizes } from './DetailsParts';
+import { Credentials } from './Credentials';
+import { JoinBar } from './JoinBar';
+import { Prizes } from './Prizes';
+import { RulesAndMembers } from './RulesAndMembers';
+import { TournamentFacts } from './TournamentFacts';
+import { useTournament } from './useTournament';
 
 /** Room for the join bar at the bottom, so it covers nothing of the page. */
 const JOIN_BAR_ROOM = 120;
@@ -35,7 +40,7 @@ export function TournamentDetailsScreen({ route, navigation }: ScreenProps<'Tour
   const t = details.value;
   if (details.status === 'loading' || t === undefined) {
     return (
-      <Screen title="TOURNAMENT">
+      <Screen header={<BalanceHeaderBar title="TOURNAMENT" />}>
         <ListStates status={details.status} failure="Error loading tournament" />
       </Screen>
     );
@@ -43,7 +48,7 @@ export function TournamentDetailsScreen({ route, navigation }: ScreenProps<'Tour
 
   const view = detailsView(t);
   return (
-    <Screen title={view.headerTitle}>
+    <Screen header={<BalanceHeaderBar title={view.headerTitle} />}>
       <View style={styles.fill}>
         <ScrollView contentContainerStyle={{ paddingBottom: JOIN_BAR_ROOM }}>
           <RemoteImage name={t.image} style={styles.banner} />
@@ -51,10 +56,10 @@ export function TournamentDetailsScreen({ route, navigation }: ScreenProps<'Tour
             <AppText preset="title" color={colors.accent} accessibilityRole="header">
               {view.heading}
             </AppText>
-            <Facts t={t} view={view} />
+            <TournamentFacts t={t} view={view} />
             {view.credentials ? <Credentials credentials={view.credentials} /> : null}
             <Prizes t={t} />
-            <LowerTabs t={t} />
+            <RulesAndMembers t={t} />
           </View>
         </ScrollView>
         <JoinBar view={view} onJoin={() => navigation.push('JoinMatch', { tournament: t, opener: route.key })} />

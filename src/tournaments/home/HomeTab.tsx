@@ -5,20 +5,30 @@ import { useIsOpen } from '@/hooks/useIsOpen';
 import { useAppNavigation } from '@/navigation/routes';
 import { NAV_BAR_HEIGHT } from '@/navigation/shell';
 import { openExternal } from '@/platform/links';
-import { showNews } from '@/platform/toast';
+import { showNews } from '@/ui/toast';
 import { shareInvitation } from '@/services/invitation';
+import { BrandHeader } from '@/ui/BrandHeader';
 import { Icon } from '@/ui/Icon';
 import { ListStates } from '@/ui/ListStates';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { Screen } from '@/ui/Screen';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, radius, spacing } from '@/theme';
 
-import { useHomeDashboard } from '../data';
-import { whatsappAddress, withScheme, type Game, type Slide } from './homeAnswer';
-import { AnnouncementStrip, BrandBar, ContestTile, GameTile, Heading, IconTile, RedBadge, RoundShare, ShareButton, Slider } from './HomeParts';
+import { useHomeDashboard } from './useHomeDashboard';
+import { headerLines, whatsappAddress, withScheme, type Game, type Slide } from './homeAnswer';
+import { AnnouncementStrip } from './AnnouncementStrip';
+import { BadgedHeading } from './BadgedHeading';
+import { BrandLogo } from './BrandLogo';
+import { ContestTile } from './ContestTile';
+import { GameTile } from './GameTile';
+import { IconTile } from './IconTile';
+import { RedBadge } from './RedBadge';
+import { RoundShareButton } from './RoundShareButton';
+import { ShareButton } from './ShareButton';
+import { Slider } from './Slider';
 
-export { SLIDE_ANIMATION_MS, SLIDE_INTERVAL_MS } from './HomeParts';
+export { SLIDE_ANIMATION_MS, SLIDE_INTERVAL_MS } from './Slider';
 
 /**
  * The dashboard page of the main shell, from one home.php answer: brand header with the balance,
@@ -47,6 +57,7 @@ export function HomeTab() {
   const rows: Game[][] = [];
   for (let i = 0; i < games.length; i += 2) rows.push(games.slice(i, i + 2));
   const share = () => shareInvitation(username);
+  const [brandTitle, brandSubtitle] = headerLines(username, data);
 
   const openYoutube = () => {
     const link = data?.youtubeUrl ?? '';
@@ -66,11 +77,17 @@ export function HomeTab() {
 
   const top = (
     <View style={styles.section}>
-      <BrandBar username={username} data={data} />
+      <BrandHeader
+        frame="inline"
+        avatar={<BrandLogo logo={data?.logo ?? null} />}
+        title={brandTitle}
+        subtitle={brandSubtitle}
+        balance={data?.balance ?? 0}
+      />
       {data && data.announcement !== '' ? (
         <AnnouncementStrip text={data.announcement} onPress={() => navigation.push('Announcements', { text: data.announcement })} />
       ) : null}
-      <Heading title="IMPORTANT" subtitle="Updates and Alerts" badge={<Icon name="notification-important" size={20} color={colors.accent} />} />
+      <BadgedHeading title="IMPORTANT" subtitle="Updates and Alerts" badge={<Icon name="notification-important" size={20} color={colors.accent} />} />
       {dashboard && slides.length > 0 ? <Slider serial={dashboard.serial} slides={slides} onOpen={(slide) => void openSlide(slide)} /> : null}
       <View style={styles.tiles}>
         <IconTile icon="headset-mic" label="Support" onPress={() => navigation.push('Support')} />
@@ -78,13 +95,13 @@ export function HomeTab() {
         <IconTile icon="play-circle-outline" label="Youtube" onPress={openYoutube} />
         <IconTile icon="account-balance-wallet" label="My Wallet" onPress={() => navigation.push('Wallet', { showPaymentBanner: false })} />
       </View>
-      <Heading title="EXCLUSIVE" subtitle="Big Winnings For All" badge={<RedBadge label="LIVE" />} />
+      <BadgedHeading title="EXCLUSIVE" subtitle="Big Winnings For All" badge={<RedBadge label="LIVE" />} />
     </View>
   );
 
   const bottom = (
     <View style={styles.section}>
-      <Heading title="MY CONTESTS" subtitle="Your Tournaments Journey" badge={<RedBadge icon="check" />} />
+      <BadgedHeading title="MY CONTESTS" subtitle="Your Tournaments Journey" badge={<RedBadge icon="check" />} />
       <View style={styles.contests}>
         <ContestTile icon="history" label="Upcoming" onPress={() => navigation.push('UpcomingList')} />
         <ContestTile icon="sensors" label="Ongoing" onPress={() => navigation.push('OngoingList')} />
@@ -98,9 +115,9 @@ export function HomeTab() {
         <ShareButton icon="chat" label="Share on Whatsapp" onPress={share} whatsapp />
       </View>
       <View style={styles.roundRow}>
-        <RoundShare icon="photo-camera" onPress={share} />
-        <RoundShare icon="send" onPress={share} />
-        <RoundShare icon="chat" onPress={share} />
+        <RoundShareButton icon="photo-camera" onPress={share} />
+        <RoundShareButton icon="send" onPress={share} />
+        <RoundShareButton icon="chat" onPress={share} />
       </View>
     </View>
   );

@@ -6,7 +6,7 @@ import { device, toastTexts } from '@test/fakes';
 import { homeJson, literal, profileJson, tournamentJson, type JsonRecord } from '@test/fixtures';
 import { advanceTime, renderApp } from '@test/render';
 
-import { readTournament, type Tournament } from '../Tournament';
+import { readTournament, type Tournament } from '../tournamentRecord';
 
 function record(overrides: JsonRecord = {}): Tournament {
   // A record as the app holds it: read from the backend's JSON by the app's own reader.

@@ -3,24 +3,22 @@ import { StyleSheet, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 
 import { decimalString, readDecimal, times, ZERO } from '@/backend/decimal';
-import * as requests from '@/backend/requests';
-import { isJsonTrue, messageOr } from '@/backend/values';
 import { useAction } from '@/hooks/useAction';
-import { useSession } from '@/hooks/useSession';
 import type { ScreenProps } from '@/navigation/routes';
-import { showFailure, showNews } from '@/platform/toast';
+import { showFailure, showNews } from '@/ui/toast';
 import { AppText } from '@/ui/AppText';
 import { BackTitleBar } from '@/ui/BackTitleBar';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
 import { ListStates } from '@/ui/ListStates';
 import { Screen } from '@/ui/Screen';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/theme';
 
-import { useJoinData } from './joinData';
-import { ConfirmSheet, SlotNameDialog } from './JoinParts';
+import { ConfirmSheet } from './ConfirmSheet';
+import { SlotNameDialog } from './SlotNameDialog';
 import { EMPTY_SELECTION, everySlotNamed, joinFields, playersPerTeam, slotCount, tapSlot, type Selection } from './slots';
 import { SlotPicker } from './SlotPicker';
+import { useJoin } from './useJoin';
 
 /**
  * Booking places in a tournament: the slots of the record (booked ones from a fresh copy of the
@@ -33,8 +31,7 @@ export function JoinMatchScreen({ route, navigation }: ScreenProps<'JoinMatch'>)
   const perTeam = playersPerTeam(tournament.team);
   const fee = readDecimal(tournament.entry_fee);
 
-  const session = useSession();
-  const data = useJoinData(tournament);
+  const data = useJoin(tournament);
 
   const [selection, setSelection] = useState<Selection>(EMPTY_SELECTION);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -66,18 +63,16 @@ export function JoinMatchScreen({ route, navigation }: ScreenProps<'JoinMatch'>)
       showFailure('Please add info for all slots');
       return;
     }
-    const { slot, game_id } = joinFields(selection);
-    const username = data.value?.username ?? (await guard.alive(session.username()));
     // The answer is told even when the user has left meanwhile: a join that went through has
     // taken coins, and the user must hear of it.
-    const answer = await requests.joinTournament(username, tournament.id, game_id, slot);
-    if (isJsonTrue(answer.success)) {
-      showNews(messageOr(answer, 'Joined successfully!'));
+    const outcome = await data.join(guard, joinFields(selection));
+    if (outcome.ok) {
+      showNews(outcome.message || 'Joined successfully!');
       if (!guard.isOpen()) return;
       setSheetOpen(false);
       closeJoined();
     } else {
-      showFailure(messageOr(answer, 'Failed to join'));
+      showFailure(outcome.message || 'Failed to join');
     }
   });
 

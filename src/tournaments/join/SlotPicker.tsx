@@ -4,7 +4,7 @@ import { Icon } from '@/ui/Icon';
 
 import { AppText } from '@/ui/AppText';
 import { Tappable } from '@/ui/Tappable';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, radius, spacing } from '@/theme';
 
 import { POSITION_NAMES } from './slots';
 

@@ -3,7 +3,7 @@
  * slot, the booked slots, the selection limits and the fields of the join request. Pure, so the
  * screen only draws and the rules read in one place.
  */
-import type { Tournament } from '../Tournament';
+import type { Tournament } from '../tournamentRecord';
 
 /** Players per team by the mode code: DUO 2, SQUAD 4, SOLO and any other code 1. */
 export function playersPerTeam(team: string): number {

@@ -8,13 +8,15 @@ import { EmptyState } from '@/ui/EmptyState';
 import { ListStates } from '@/ui/ListStates';
 import { Panel } from '@/ui/Panel';
 import { RefreshableList } from '@/ui/RefreshableList';
+import { BalanceHeaderBar } from '@/wallet';
 import { Screen } from '@/ui/Screen';
 import { TableHead, TableRow, type TableColumn } from '@/ui/TableRow';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/theme';
 
-import { useLeaderboard } from '../data';
-import { FilterChip, Podium } from './RankParts';
-import { figureOf, METRICS, PERIODS, splitPodium, type Metric, type Period, type RankRow } from './readLeaderboard';
+import { useLeaderboard } from './useLeaderboard';
+import { FilterChip } from './FilterChip';
+import { Podium } from './Podium';
+import { figureOf, METRICS, PERIODS, splitPodium, type Metric, type Period, type RankRow } from './leaderboardAnswer';
 
 /** The table's columns: rank, player, figure. */
 const COLUMNS: TableColumn[] = [{ width: 44 }, { grow: true }, { minWidth: 64, align: 'right' }];
@@ -45,7 +47,7 @@ export function RankTab() {
   };
 
   return (
-    <Screen title="LEADERBOARD">
+    <Screen header={<BalanceHeaderBar title="LEADERBOARD" />}>
       <Panel style={styles.filters}>
         <View style={styles.chipRow} accessibilityRole="radiogroup" accessibilityLabel="Ranking">
           {METRICS.map((m) => (

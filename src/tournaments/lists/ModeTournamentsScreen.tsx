@@ -1,10 +1,11 @@
 import type { ScreenProps } from '@/navigation/routes';
 import type { IconName } from '@/ui/Icon';
+import { BalanceHeaderBar } from '@/wallet';
 import { Screen } from '@/ui/Screen';
 import { TabStrip } from '@/ui/TabStrip';
 
 import { TournamentList } from '../components/TournamentList';
-import { useModeLists, type ModeLists } from '../data';
+import { useModeLists, type ModeLists } from './useModeLists';
 
 /** The tabs in their order; the screen opens on the middle one. */
 const TABS: { label: string; list: keyof ModeLists; empty: string }[] = [
@@ -25,7 +26,7 @@ export function ModeTournamentsScreen({ route }: ScreenProps<'ModeTournaments'>)
   const load = useModeLists(modeId);
 
   return (
-    <Screen title={title}>
+    <Screen header={<BalanceHeaderBar title={title} />}>
       <TabStrip
         tabs={TABS.map((t) => t.label)}
         initialTab={UPCOMING_TAB}

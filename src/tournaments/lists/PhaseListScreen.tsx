@@ -1,9 +1,10 @@
 import type { ScreenProps } from '@/navigation/routes';
 import type { IconName } from '@/ui/Icon';
+import { BalanceHeaderBar } from '@/wallet';
 import { Screen } from '@/ui/Screen';
 
 import { TournamentList } from '../components/TournamentList';
-import { usePhaseList, type ListPhase } from '../data';
+import { usePhaseList, type ListPhase } from './usePhaseList';
 
 interface PhaseList {
   title: string;
@@ -19,7 +20,7 @@ interface PhaseList {
 function PhaseListScreen({ list }: { list: PhaseList }) {
   const load = usePhaseList(list.phase);
   return (
-    <Screen title={list.title}>
+    <Screen header={<BalanceHeaderBar title={list.title} />}>
       <TournamentList
         status={load.status}
         tournaments={load.value ?? []}

@@ -5,7 +5,7 @@ import { device } from '@test/fakes';
 import { homeJson, literal, tournamentJson } from '@test/fixtures';
 import { pullToRefresh } from '@test/gestures';
 import { advanceTime, renderApp } from '@test/render';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
 
 const match = (id: unknown, title: string, status: unknown) => ({ id, title, schedule: '24 Dec 2026, 08:00 PM', image: 'banner.png', status });
 

@@ -4,7 +4,7 @@ import { backend } from '@test/fakeBackend';
 import { device } from '@test/fakes';
 import { literal } from '@test/fixtures';
 import { advanceTime, imageUris, renderApp } from '@test/render';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
 
 const person = (username: string, kills: unknown, winnings: unknown) => ({ username, kills, winnings });
 

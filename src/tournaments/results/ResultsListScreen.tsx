@@ -1,8 +1,9 @@
 import type { ScreenProps } from '@/navigation/routes';
+import { BalanceHeaderBar } from '@/wallet';
 import { Screen } from '@/ui/Screen';
 
 import { TournamentList } from '../components/TournamentList';
-import { usePhaseList } from '../data';
+import { usePhaseList } from '../lists/usePhaseList';
 
 /**
  * Every completed tournament (results.php), stamped completed, opened from the Home tab. Built
@@ -12,7 +13,7 @@ import { usePhaseList } from '../data';
 export function ResultsListScreen(_props: ScreenProps<'ResultsList'>) {
   const load = usePhaseList('completed');
   return (
-    <Screen title="COMPLETED">
+    <Screen header={<BalanceHeaderBar title="COMPLETED" />}>
       <TournamentList
         status={load.status}
         tournaments={load.value ?? []}

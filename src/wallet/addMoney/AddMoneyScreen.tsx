@@ -4,22 +4,20 @@ import { StyleSheet, View } from 'react-native';
 import { decimalString, positiveAmount } from '@/backend/decimal';
 import type { ScreenProps } from '@/navigation/routes';
 import { AppText } from '@/ui/AppText';
+import { EmptyState } from '@/ui/EmptyState';
 import { Card } from '@/ui/Card';
 import { Form } from '@/ui/Form';
-import { Icon } from '@/ui/Icon';
-import { Panel } from '@/ui/Panel';
-import { PrimaryButton } from '@/ui/PrimaryButton';
-import { RefreshableList } from '@/ui/RefreshableList';
+import { Button } from '@/ui/Button';
 import { Screen } from '@/ui/Screen';
+import { SectionHeading } from '@/ui/SectionHeading';
 import { Spinner } from '@/ui/Spinner';
-import { Tappable } from '@/ui/Tappable';
 import { TextField } from '@/ui/TextField';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/theme';
 
-import { rowStyles } from '../components/rowStyles';
-import { SectionHeading } from '../components/SectionHeading';
-import type { BonusOffer, Purchase } from './addMoneyAnswer';
+import { BalanceHeaderBar } from '../header/BalanceHeaderBar';
 import { NOTHING_LOADED, useAddMoney } from './useAddMoney';
+import { OfferCell } from './OfferCell';
+import { PurchaseRow } from './PurchaseRow';
 
 /**
  * Where a deposit starts: the amount, typed or filled in by a bonus offer, and the previous
@@ -37,7 +35,7 @@ export function AddMoneyScreen({ navigation }: ScreenProps<'AddMoney'>) {
 
   if (offers.loading) {
     return (
-      <Screen title="ADD MONEY">
+      <Screen header={<BalanceHeaderBar title="ADD MONEY" />}>
         <View style={styles.loading}>
           <Spinner label="Loading" color={colors.accent} />
         </View>
@@ -53,7 +51,7 @@ export function AddMoneyScreen({ navigation }: ScreenProps<'AddMoney'>) {
       </AppText>
       <Card style={styles.card}>
         <TextField hint="Enter amount" icon="account-balance-wallet" keyboardType="number-pad" value={amount} onChangeText={setAmount} />
-        <PrimaryButton label="SECURE PAY NOW" icon="verified-user" onPress={pay} />
+        <Button main label="SECURE PAY NOW" icon="verified-user" onPress={pay} />
       </Card>
       {view.offers.length > 0 ? (
         <>
@@ -70,56 +68,22 @@ export function AddMoneyScreen({ navigation }: ScreenProps<'AddMoney'>) {
   );
 
   return (
-    <Screen title="ADD MONEY">
-      <RefreshableList
-        data={view.purchases}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item }) => <PurchaseRow purchase={item} />}
-        // The amount form is in the page's header: its last box's return key presses its button.
-        header={<Form>{header}</Form>}
-        empty={
-          <View style={styles.empty}>
-            <Icon name="history" size={40} color={colors.mutedText} />
-            <AppText preset="body" color={colors.secondaryText}>
-              No purchase history
-            </AppText>
-          </View>
-        }
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.page}
-      />
+    <Screen
+      header={<BalanceHeaderBar title="ADD MONEY" />}
+      preset="scroll"
+      contentStyle={styles.page}
+      rows={{
+        data: view.purchases,
+        keyExtractor: (_item, index) => String(index),
+        renderItem: ({ item }) => <PurchaseRow purchase={item} />,
+        empty: (
+          <EmptyState icon="history" iconSize={40} text="No purchase history" style={styles.empty} />
+        ),
+      }}
+    >
+      {/* The amount form is in the page above the rows: its last box's return key presses its button. */}
+      <Form>{header}</Form>
     </Screen>
-  );
-}
-
-function OfferCell({ offer, onPress }: { offer: BonusOffer; onPress: () => void }) {
-  return (
-    <Tappable accessibilityRole="button" accessibilityLabel={`₹${offer.amount}, +₹${offer.extra} BONUS`} onPress={onPress} pressedOpacity={0.8} style={styles.offer}>
-      <Panel outline={colors.accent} style={styles.offerPanel}>
-        <AppText preset="title" numberOfLines={1}>
-          ₹{offer.amount}
-        </AppText>
-        <AppText preset="label" weight="bold" color={colors.success} numberOfLines={1}>
-          +₹{offer.extra} BONUS
-        </AppText>
-      </Panel>
-    </Tappable>
-  );
-}
-
-function PurchaseRow({ purchase }: { purchase: Purchase }) {
-  return (
-    <View style={rowStyles.row}>
-      <Icon name="account-balance-wallet" size={24} color={colors.accent} />
-      <View style={rowStyles.texts}>
-        <AppText preset="body" weight="bold">
-          {purchase.amount}
-        </AppText>
-        <AppText preset="caption" color={colors.secondaryText}>
-          {purchase.createdAt}
-        </AppText>
-      </View>
-    </View>
   );
 }
 
@@ -129,7 +93,5 @@ const styles = StyleSheet.create({
   header: { gap: spacing.lg, marginBottom: spacing.sm },
   card: { gap: spacing.md, padding: spacing.lg },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.md },
-  offer: { width: '48%' },
-  offerPanel: { alignItems: 'center', gap: spacing.xs },
-  empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xl },
+  empty: { paddingVertical: spacing.xl },
 });

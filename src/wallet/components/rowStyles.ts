@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, radius, spacing } from '@/theme';
 
 /** The look of one record in the wallet's lists (transactions, purchases, withdrawals). */
 export const rowStyles = StyleSheet.create({

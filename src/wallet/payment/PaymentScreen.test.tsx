@@ -2,6 +2,7 @@ import { Modal } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as requests from '@/backend/requests';
+import { session } from '@/hooks/useSession';
 
 import { backend, type Reply } from '@test/fakeBackend';
 import { device, recorded, toastTexts } from '@test/fakes';
@@ -204,6 +205,25 @@ describe('verifying', () => {
 
   it('"VERIFY" before the order exists says so and sends nothing', async () => {
     openPayment();
+    press('VERIFY');
+    expect(toastTexts()).toEqual(['!Order ID missing. Please re-open payment.']);
+    await advanceTime(100);
+    expect(backend.to('verify.php')).toEqual([]);
+  });
+
+  it('a store that cannot be read makes no order: the cover stays, no page loads, a check says so, and nothing is left unhandled', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    const spy = jest.spyOn(session, 'user').mockRejectedValue(new Error('store unavailable'));
+    openPayment();
+    await advanceTime(100);
+    // A real turn of the event loop, in which an unhandled rejection would be reported.
+    await act(() => new Promise((resolve) => jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve)));
+    process.off('unhandledRejection', unhandled);
+    spy.mockRestore();
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(loadedPages).toEqual([]);
+    expect(screen.getByText('Initializing Secure Gateway...')).toBeTruthy();
     press('VERIFY');
     expect(toastTexts()).toEqual(['!Order ID missing. Please re-open payment.']);
     await advanceTime(100);

@@ -1,23 +1,22 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import * as requests from '@/backend/requests';
-import { isJsonTrue, messageOr } from '@/backend/values';
 import { useAction } from '@/hooks/useAction';
 import { useIsOpen } from '@/hooks/useIsOpen';
 import type { RootStackParamList, ScreenProps } from '@/navigation/routes';
-import { showFailure, showNews, showSnack } from '@/platform/toast';
+import { showFailure, showNews, showSnack } from '@/ui/toast';
 import { WebPageView } from '@/platform/webView';
-import { AppText } from '@/ui/AppText';
 import { Dialog } from '@/ui/Dialog';
 import { Screen } from '@/ui/Screen';
 import { Spinner } from '@/ui/Spinner';
-import { TextField } from '@/ui/TextField';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/theme';
 
 import { isAppAddress, paymentAmount } from './order';
-import { PaymentActions, PaymentHeader } from './PaymentParts';
-import { usePaymentOrder } from './usePaymentOrder';
+import { PaymentActions } from './PaymentActions';
+import { PageCover } from './PageCover';
+import { PaymentHeader } from './PaymentHeader';
+import { usePayment } from './usePayment';
+import { UtrDialog } from './UtrDialog';
 
 /** The shortest UTR the dialog sends. */
 export const MIN_UTR_LENGTH = 10;
@@ -35,7 +34,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps<'Payment'>) {
   const isOpen = useIsOpen();
   const [amount] = useState(() => paymentAmount(route.params?.amount ?? ''));
   // Opening: the stored player, a new order for them, and the page handed to the web view.
-  const { order, current: currentOrder } = usePaymentOrder(amount);
+  const { order, current: currentOrder, check } = usePayment(amount);
   const [pageLoading, setPageLoading] = useState(true);
   const [verifying, setVerifying] = useState(false);
   const [utrOpen, setUtrOpen] = useState(false);
@@ -61,23 +60,22 @@ export function PaymentScreen({ navigation, route }: ScreenProps<'Payment'>) {
   }, [isOpen, navigation]);
 
   const verify = useAction(async (guard, utrText?: string) => {
-    const current = currentOrder();
-    const orderId = current?.id ?? '';
+    const orderId = currentOrder()?.id ?? '';
     if (orderId === '' && utrText === undefined) {
       showFailure('Order ID missing. Please re-open payment.');
       return;
     }
     setVerifying(true);
     try {
-      const answer = await guard.alive(requests.verifyPayment(orderId, utrText ?? '', current?.username ?? '', amount));
+      const found = await check(guard, utrText ?? '');
       setVerifying(false);
-      if (isJsonTrue(answer.success)) {
+      if (found.state === 'paid') {
         confirm();
-      } else if (isJsonTrue(answer.manual)) {
+      } else if (found.state === 'queued') {
         showNews('SUBMITTED! Admin will verify soon.');
         navigation.goBack();
       } else {
-        showSnack(messageOr(answer, 'Payment Pending. Wait 1 min.'));
+        showSnack(found.message || 'Payment Pending. Wait 1 min.');
       }
     } catch {
       if (!guard.isOpen()) return;
@@ -121,33 +119,13 @@ export function PaymentScreen({ navigation, route }: ScreenProps<'Payment'>) {
             onShouldStartLoad={shouldStartLoad}
           />
         ) : null}
-        {pageLoading || !ready ? (
-          <View style={styles.cover}>
-            <Spinner label="Loading" color={colors.accent} />
-            <AppText preset="body" color={colors.secondaryText}>
-              {ready ? 'Loading Payment Page...' : 'Initializing Secure Gateway...'}
-            </AppText>
-          </View>
-        ) : null}
+        {pageLoading || !ready ? <PageCover ready={ready} /> : null}
       </View>
       {ready ? (
         <PaymentActions onSubmitUtr={() => setUtrOpen(true)} onCheck={() => verify.run()} />
       ) : null}
 
-      <Dialog
-        visible={utrOpen}
-        title="Submit UTR"
-        onDismiss={() => setUtrOpen(false)}
-        actions={[
-          { label: 'CANCEL', onPress: () => setUtrOpen(false) },
-          { label: 'SUBMIT', onPress: submitUtr, primary: true },
-        ]}
-      >
-        <AppText preset="body" color={colors.secondaryText}>
-          Enter the 12-digit Ref No. (UTR) from your UPI transaction details.
-        </AppText>
-        <TextField hint="Enter UTR Number" keyboardType="number-pad" value={utr} onChangeText={setUtr} />
-      </Dialog>
+      <UtrDialog visible={utrOpen} utr={utr} onChangeUtr={setUtr} onCancel={() => setUtrOpen(false)} onSubmit={submitUtr} />
 
       <Dialog visible={verifying} dismissable={false} accessibilityLabel="Verifying payment">
         <View style={styles.progress}>
@@ -160,16 +138,5 @@ export function PaymentScreen({ navigation, route }: ScreenProps<'Payment'>) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.background },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.md,
-    backgroundColor: colors.background,
-  },
   progress: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.lg },
 });

@@ -1,5 +1,6 @@
 /** The order a payment screen makes, and how it reads the payment page's navigations. */
 import { decimalString, positiveAmount } from '@/backend/decimal';
+import { schemeOf } from '@/platform/scheme';
 
 /** A stable 32-bit hash of a text (31 × h + code unit over its UTF-16 units, wrapped to 32 bits). */
 export function hash32(text: string): number {
@@ -34,11 +35,6 @@ export function paymentAmount(routeAmount: string): string {
 
 /** The app's own scheme: the payment page hands a confirmed payment back with it. */
 export const APP_SCHEME = 'zarvella';
-
-/** The scheme of an address, lower-cased; undefined when the text has none. */
-export function schemeOf(url: string): string | undefined {
-  return /^\s*([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase();
-}
 
 /** An address in the app's own scheme, in any letter case; the rest of the address is not looked at. */
 export function isAppAddress(url: string): boolean {

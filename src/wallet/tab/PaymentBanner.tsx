@@ -6,7 +6,7 @@ import { IconButton } from '@/ui/IconButton';
 
 import { useIsOpen } from '@/hooks/useIsOpen';
 import { AppText } from '@/ui/AppText';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, radius, spacing } from '@/theme';
 
 /** The banner's height; the page keeps an empty band this high above the balance card. */
 export const BANNER_HEIGHT = 76;

@@ -6,7 +6,7 @@ import { device, recorded } from '@test/fakes';
 import { homeJson, literal, transactionJson, walletJson } from '@test/fixtures';
 import { pullToRefresh } from '@test/gestures';
 import { advanceTime, renderApp } from '@test/render';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
 
 import { BANNER_SHOWN_MS, BANNER_SLIDE_MS } from './PaymentBanner';
 

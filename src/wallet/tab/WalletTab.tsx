@@ -3,16 +3,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, type ScreenProps } from '@/navigation/routes';
 import { NAV_BAR_HEIGHT, useShell } from '@/navigation/shell';
-import { AppText } from '@/ui/AppText';
+import { EmptyState } from '@/ui/EmptyState';
 import { ListStates } from '@/ui/ListStates';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
-import { colors, spacing } from '@/ui/theme';
+import { SectionHeading } from '@/ui/SectionHeading';
+import { spacing } from '@/theme';
 
-import { SectionHeading } from '../components/SectionHeading';
+import { BalanceHeaderBar } from '../header/BalanceHeaderBar';
 import { BANNER_HEIGHT, PaymentBanner, usePaymentBanner } from './PaymentBanner';
 import { NOTHING_LOADED, useWallet } from './useWallet';
-import { BalanceCard, TransactionRow } from './WalletParts';
+import { BalanceCard } from './BalanceCard';
+import { TransactionRow } from './TransactionRow';
 
 export interface WalletTabProps {
   /** Only after a confirmed payment: the success banner slides in after each successful load. */
@@ -32,7 +34,7 @@ export function WalletTab({ showPaymentBanner }: WalletTabProps) {
 
   if (wallet.loading) {
     return (
-      <Screen title="My Wallet">
+      <Screen header={<BalanceHeaderBar title="My Wallet" />}>
         <ListStates status="loading" />
       </Screen>
     );
@@ -52,7 +54,7 @@ export function WalletTab({ showPaymentBanner }: WalletTabProps) {
   );
 
   return (
-    <Screen title="My Wallet">
+    <Screen header={<BalanceHeaderBar title="My Wallet" />}>
       <View style={styles.body}>
         <RefreshableList
           data={view.history}
@@ -60,9 +62,7 @@ export function WalletTab({ showPaymentBanner }: WalletTabProps) {
           renderItem={({ item }) => <TransactionRow transaction={item} />}
           header={header}
           empty={
-            <AppText preset="body" color={colors.secondaryText} style={styles.empty}>
-              No transaction history
-            </AppText>
+            <EmptyState text="No transaction history" style={styles.empty} />
           }
           onRefresh={wallet.refresh}
           contentContainerStyle={[styles.page, inShell ? styles.shellPage : null]}
@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
   shellPage: { paddingBottom: NAV_BAR_HEIGHT + spacing.lg },
   header: { gap: spacing.lg, marginBottom: spacing.sm },
   band: { height: BANNER_HEIGHT },
-  empty: { textAlign: 'center', paddingVertical: spacing.xl },
+  empty: { paddingVertical: spacing.xl },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
 
 import { backend, type Reply } from '@test/fakeBackend';
 import { device, recorded, toastTexts } from '@test/fakes';

@@ -1,25 +1,26 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isJsonTrue, messageOr } from '@/backend/values';
 import { useAction } from '@/hooks/useAction';
 import type { ScreenProps } from '@/navigation/routes';
-import { showFailure, showNews } from '@/platform/toast';
+import { showFailure, showNews } from '@/ui/toast';
 import { AppText } from '@/ui/AppText';
+import { EmptyState } from '@/ui/EmptyState';
 import { Card } from '@/ui/Card';
 import { Form } from '@/ui/Form';
 import { ListStates } from '@/ui/ListStates';
-import { PrimaryButton } from '@/ui/PrimaryButton';
-import { RefreshableList } from '@/ui/RefreshableList';
+import { Button } from '@/ui/Button';
 import { Screen } from '@/ui/Screen';
+import { SectionHeading } from '@/ui/SectionHeading';
 import { TextField } from '@/ui/TextField';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/theme';
 
-import { SectionHeading } from '../components/SectionHeading';
+import { BalanceHeaderBar } from '../header/BalanceHeaderBar';
 import { NOTHING_LOADED, useWithdrawals } from './useWithdrawals';
-import { balanceText, checkWithdrawal, type WithdrawMethod } from './withdrawals';
-import { HistoryRow, MethodTiles } from './WithdrawParts';
-
+import type { WithdrawMethod } from './withdrawAnswer';
+import { balanceText, checkWithdrawal } from './withdrawForm';
+import { MethodTiles } from './MethodTiles';
+import { WithdrawalRow } from './WithdrawalRow';
 
 /**
  * Winnings out: the winning balance, the request form (checked here in a fixed order, judged by
@@ -36,15 +37,14 @@ export function WithdrawScreen(_props: ScreenProps<'Withdraw'>) {
   const view = withdrawals.value ?? NOTHING_LOADED;
 
   const submit = useAction(async (guard, sentAmount: string) => {
-    const answer = await withdrawals.send(guard, { amount: sentAmount, method, upi, email });
-    if (isJsonTrue(answer.success)) {
+    const outcome = await withdrawals.send(guard, { amount: sentAmount, method, upi, email });
+    if (outcome.ok) {
       // An accepted request without a message is still accepted: the reload shows its record.
-      const message = messageOr(answer, '');
-      if (message !== '') showNews(message);
+      if (outcome.message !== '') showNews(outcome.message);
       setAmount('');
       withdrawals.refresh();
     } else {
-      showFailure(messageOr(answer, 'Withdraw failed'));
+      showFailure(outcome.message || 'Withdraw failed');
     }
   });
 
@@ -60,7 +60,7 @@ export function WithdrawScreen(_props: ScreenProps<'Withdraw'>) {
 
   if (withdrawals.loading) {
     return (
-      <Screen title="WITHDRAW">
+      <Screen header={<BalanceHeaderBar title="WITHDRAW" />}>
         <ListStates status="loading" />
       </Screen>
     );
@@ -97,28 +97,28 @@ export function WithdrawScreen(_props: ScreenProps<'Withdraw'>) {
             <TextField hint="Email linked to Google Play" icon="email" value={email} onChangeText={setEmail} />
           </View>
         )}
-        <PrimaryButton label="WITHDRAW NOW" busy={submit.busy} onPress={withdraw} />
+        <Button main label="WITHDRAW NOW" busy={submit.busy} onPress={withdraw} />
       </Card>
       <SectionHeading icon="history" text="WITHDRAW HISTORY" />
     </View>
   );
 
   return (
-    <Screen title="WITHDRAW">
-      <RefreshableList
-        data={view.history}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item }) => <HistoryRow record={item} />}
-        // The request form is in the page's header: its last box's return key presses its button.
-        header={<Form>{header}</Form>}
-        empty={
-          <AppText preset="body" color={colors.secondaryText} style={styles.empty}>
-            No history
-          </AppText>
-        }
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.page}
-      />
+    <Screen
+      header={<BalanceHeaderBar title="WITHDRAW" />}
+      preset="scroll"
+      contentStyle={styles.page}
+      rows={{
+        data: view.history,
+        keyExtractor: (_item, index) => String(index),
+        renderItem: ({ item }) => <WithdrawalRow record={item} />,
+        empty: (
+          <EmptyState text="No history" style={styles.empty} />
+        ),
+      }}
+    >
+      {/* The request form is in the page above the rows: its last box's return key presses its button. */}
+      <Form>{header}</Form>
     </Screen>
   );
 }
@@ -129,5 +129,5 @@ const styles = StyleSheet.create({
   balance: { alignItems: 'center', gap: spacing.xs, padding: spacing.lg },
   form: { gap: spacing.md, padding: spacing.lg },
   field: { gap: spacing.xs },
-  empty: { textAlign: 'center', paddingVertical: spacing.xl },
+  empty: { paddingVertical: spacing.xl },
 });

@@ -1,12 +1,12 @@
-import type { Answer } from '@/backend/ApiClient';
 import { ZERO } from '@/backend/decimal';
 import * as requests from '@/backend/requests';
+import { outcomeOf, type Outcome } from '@/backend/values';
 import type { Guard } from '@/hooks/useAction';
 import type { Load } from '@/hooks/useLoad';
 import { usePlayerLoad } from '@/hooks/usePlayerLoad';
 import { useSession } from '@/hooks/useSession';
 
-import { readWithdrawals, type WithdrawMethod, type WithdrawView } from './withdrawals';
+import { readWithdrawals, type WithdrawMethod, type WithdrawView } from './withdrawAnswer';
 
 export const NOTHING_LOADED: WithdrawView = { balance: ZERO, history: [] };
 
@@ -20,9 +20,9 @@ export interface WithdrawRequest {
 export interface Withdrawals extends Load<WithdrawView> {
   /**
    * Sends one request for the stored player (the Google Play email goes as "mobile") and gives
-   * its answer while the screen is open.
+   * what its answer says while the screen is open.
    */
-  send: (guard: Guard, request: WithdrawRequest) => Promise<Answer>;
+  send: (guard: Guard, request: WithdrawRequest) => Promise<Outcome>;
 }
 
 /**
@@ -34,7 +34,7 @@ export function useWithdrawals(): Withdrawals {
   const load = usePlayerLoad(requests.withdrawals, readWithdrawals, { refresh: 'keep' });
   const send = async (guard: Guard, { amount, method, upi, email }: WithdrawRequest) => {
     const username = await guard.alive(session.username());
-    return guard.alive(requests.withdraw({ username, amount, method, upi, mobile: email }));
+    return outcomeOf(await guard.alive(requests.withdraw({ username, amount, method, upi, mobile: email })));
   };
   return { ...load, send };
 }
