@@ -72,6 +72,9 @@ module.exports = defineConfig([
             { target: './src/!(app)/**/*', from: './src/app', message: 'Only the root imports app/.' },
             // The kit draws; what it shows is given to it. Requests go through a feature's hook.
             { target: './src/ui', from: ['./src/backend/requests.ts', './src/backend/ApiClient.ts'], message: 'ui/ sends nothing: a feature hook sends and hands the kit its figures.' },
+            // Screens and the pieces they draw are layout: what they send goes through their
+            // feature's hook (a .ts file beside them), which also reads the answer.
+            { target: './src/!(ui)/**/!(*.test).tsx', from: ['./src/backend/requests.ts', './src/backend/ApiClient.ts'], message: 'A screen sends nothing itself: its feature hook (useX.ts) sends and reads the answer.' },
             // The device adapters sit below the kit and the features: besides each other they take
             // the theme's tokens and the transport's settings (its time limit), nothing above.
             { target: './src/platform', from: './src', except: ['./platform', './theme', './backend'], message: 'platform/ imports nothing of ui/ nor of the layers above it: only theme/ and backend/.' },

@@ -1,4 +1,4 @@
-import { ApiClient, REQUEST_TIME_LIMIT_MS } from '@/backend/ApiClient';
+import { REQUEST_TIME_LIMIT_MS } from '@/backend/ApiClient';
 import * as requests from '@/backend/requests';
 import { session } from '@/hooks/useSession';
 import { debugLog, describeError } from '@/platform/debugLog';
@@ -55,8 +55,6 @@ export const NotificationService = {
 
 /** Tells the backend which device token belongs to the stored username. */
 export class PushTokenUploader {
-  private readonly api = new ApiClient();
-
   /**
    * Fails with the push client's error when no token can be had, or the store's when the player
    * cannot be read; the answer is not read.
