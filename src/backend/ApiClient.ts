@@ -15,6 +15,25 @@ import { getSettings } from './settings';
  */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 
+/**
+ * `pending`'s outcome, or, once REQUEST_TIME_LIMIT_MS has passed without one, what `late`
+ * returns (or throws); the timer is cleared either way. For every wait on the network that
+ * sets no limit of its own.
+ */
+export function withinTimeLimit<T>(pending: Promise<T>, late: () => T): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<T>((resolve, reject) => {
+    timer = setTimeout(() => {
+      try {
+        resolve(late());
+      } catch (error) {
+        reject(error);
+      }
+    }, REQUEST_TIME_LIMIT_MS);
+  });
+  return Promise.race([pending, limit]).finally(() => clearTimeout(timer));
+}
+
 /** A decoded backend answer: always a JSON object. */
 export type Answer = JsonObject;
 
@@ -122,17 +141,11 @@ export class ApiClient {
    */
   private async send(noAnswer: string, request: (signal: AbortSignal) => Promise<Response>): Promise<Answer> {
     const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timedOut = new Promise<typeof TIMED_OUT>((resolve) => {
-      timer = setTimeout(() => resolve(TIMED_OUT), REQUEST_TIME_LIMIT_MS);
-    });
     let text: string | typeof TIMED_OUT;
     try {
-      text = await Promise.race([receive(request(controller.signal)), timedOut]);
+      text = await withinTimeLimit<string | typeof TIMED_OUT>(receive(request(controller.signal)), () => TIMED_OUT);
     } catch (error) {
       return failure(`Connection failed: ${describe(error)}`);
-    } finally {
-      clearTimeout(timer);
     }
     if (text === TIMED_OUT) {
       controller.abort();

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { REQUEST_TIME_LIMIT_MS } from '@/backend/ApiClient';
+import { withinTimeLimit } from '@/backend/ApiClient';
 import { fonts } from '@/theme';
 import { ICON_FONT_FAMILY, ICON_GLYPHS } from '@/theme/iconGlyphs';
 
@@ -27,10 +27,8 @@ export function loadIconFont(fontSet: FontFaceSet | undefined = globalThis.docum
 export function loadAppFonts(fontSet: FontFaceSet | undefined = globalThis.document?.fonts): Promise<void> {
   if (!fontSet) return Promise.resolve();
   const loads = Object.values(fonts).map((family) => fontSet.load(`16px "${family}"`, LATIN_SAMPLE));
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, REQUEST_TIME_LIMIT_MS)));
   const all = Promise.allSettled([...loads, loadIconFont(fontSet)]).then(() => undefined);
-  return Promise.race([all, limit]).finally(() => clearTimeout(timer));
+  return withinTimeLimit(all, () => undefined);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { REQUEST_TIME_LIMIT_MS } from '@/backend/ApiClient';
+import { REQUEST_TIME_LIMIT_MS, withinTimeLimit } from '@/backend/ApiClient';
 import * as requests from '@/backend/requests';
 import { session } from '@/hooks/useSession';
 import { debugLog, describeError } from '@/platform/debugLog';
@@ -74,12 +74,8 @@ export class PushTokenUploader {
  * registration that wait for the upload carry on.
  */
 function tokenWithinLimit(): Promise<string | null> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error(`No push token within ${REQUEST_TIME_LIMIT_MS / 1000} s`)),
-      REQUEST_TIME_LIMIT_MS,
-    );
-    pushClient.getToken().then(resolve, reject).finally(() => clearTimeout(timer));
+  return withinTimeLimit(pushClient.getToken(), () => {
+    throw new Error(`No push token within ${REQUEST_TIME_LIMIT_MS / 1000} s`);
   });
 }
 
