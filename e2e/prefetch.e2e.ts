@@ -46,3 +46,45 @@ test('a failed prefetch shows nothing; the page then fetches its code when it op
   await seeScreen(page, 'Welcome to Zarvella');
   expect(asked, 'the page asked for its code itself').toHaveLength(2);
 });
+
+/** The rehearsal's chunk (src/app/shell/WarmUpStage.tsx). */
+const STAGE_CHUNK = /\/_expo\/static\/js\/web\/WarmUpStage-[0-9a-f]+\.js$/;
+
+// Reports, through the console, each box the rehearsal puts in the page and takes away (a text:
+// tsx's transform would wrap a function's inner functions in a helper the page does not have).
+const WATCH_BOXES = `new MutationObserver(function (list) {
+  list.forEach(function (change) {
+    change.addedNodes.forEach(function (node) { if (node.parentNode === document.body && node.getAttribute && node.getAttribute('aria-hidden') === 'true' && node.style.visibility === 'hidden') console.log('warm-up box added'); });
+    change.removedNodes.forEach(function (node) { if (change.target === document.body && node.getAttribute && node.getAttribute('aria-hidden') === 'true' && node.style.visibility === 'hidden') console.log('warm-up box removed'); });
+  });
+}).observe(document.documentElement, { childList: true, subtree: true });`;
+
+test('then a first opening is rehearsed out of sight: nothing shows or is asked of the backend, the address and title stay', async ({ page }) => {
+  const events: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('warm-up box')) events.push(message.text());
+  });
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/')) events.push(`request ${pathname}`);
+    if (STAGE_CHUNK.test(pathname)) events.push('stage chunk');
+  });
+  await page.addInitScript({ content: WATCH_BOXES });
+  await logIn(page);
+  await see(page, 'IMPORTANT');
+  const before = await page.evaluate(() => ({ url: location.href, title: document.title, history: history.length }));
+
+  await expect.poll(() => events.includes('warm-up box removed'), { message: 'the rehearsal ran and ended', timeout: 60_000 }).toBe(true);
+  const during = events.slice(events.indexOf('warm-up box added'), events.indexOf('warm-up box removed') + 1);
+  expect(during, 'no request while it ran').toEqual(['warm-up box added', 'warm-up box removed']);
+  expect(events.filter((event) => event === 'stage chunk')).toHaveLength(1);
+  expect(await page.evaluate(() => ({ url: location.href, title: document.title, history: history.length }))).toEqual(before);
+  await expect(page.locator('body > [aria-hidden="true"]')).toHaveCount(0);
+
+  // The app answers as before: its own Back button and tabs.
+  await openAccount(page);
+  await tap(page, 'Announcement');
+  await seeScreen(page, 'Latest News');
+  await goBack(page);
+  await see(page, 'Version : 1');
+});

@@ -3,7 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 
-import { RootNavigator, SCREENS, stackScreenOptions } from '@/app/navigation/RootNavigator';
+import { RootNavigator, SCREENS } from '@/app/navigation/RootNavigator';
+import { stackScreenOptions } from '@/app/navigation/stackScreenOptions';
 import { SHELL_PAGES } from '@/app/shell/MainShell';
 import { preloadAll } from '@/ui/lazyScreen';
 import { navigationRef, type RootStackParamList, type RouteName } from '@/navigation/routes';

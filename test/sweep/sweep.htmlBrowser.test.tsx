@@ -8,7 +8,8 @@
  * its own, no id, class or name that could stand for the app's, nothing outside its box, and
  * every link goes through the link launcher without navigating the page.
  */
-import { act, createElement, type ReactElement } from 'react';
+import { act, createElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
 
 import { readPageContent } from '@/engagement/info/infoAnswer';
 import { HtmlContent } from '@/engagement/info/HtmlContent.web';
@@ -17,13 +18,7 @@ import { recorded } from '../fakes';
 
 import { LONG_TEXT } from './mutations';
 
-// React DOM draws the content as the browser build does (the project carries no types for it).
-interface Root {
-  render(element: ReactElement): void;
-  unmount(): void;
-}
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+// React DOM draws the content as the browser build does.
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -16,11 +16,11 @@ import {
 } from '@/tournaments';
 import { AddMoneyScreen, PaymentScreen, WalletScreen, WithdrawScreen } from '@/wallet';
 import { type RootStackParamList, type RouteName, type ScreenProps } from '@/navigation/routes';
-import { colors } from '@/theme';
 
 import { MainShell } from '../shell/MainShell';
 import { OnboardingScreen } from '../startup/OnboardingScreen';
 import { SplashScreen } from '../startup/SplashScreen';
+import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -51,13 +51,6 @@ export const SCREENS: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   Payment: PaymentScreen,
   Withdraw: WithdrawScreen,
 };
-
-/** Every screen draws its own header, on black, and slides in from the right. */
-export const stackScreenOptions = {
-  headerShown: false,
-  contentStyle: { backgroundColor: colors.background },
-  animation: 'slide_from_right',
-} as const;
 
 /** The one stack of full screens; the splash is first. */
 export function RootNavigator() {

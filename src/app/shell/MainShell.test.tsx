@@ -11,6 +11,7 @@ import { advanceTime, renderApp, renderInStack } from '@test/render';
 
 import { NAV_ITEMS } from './BottomNavBar';
 import { TAB_ANIMATION_MS } from './MainShell';
+import { warmUpFirstOpening } from './warmUp';
 
 /** The highlighted item of the bottom bar. */
 function highlighted(): string {
@@ -58,6 +59,8 @@ jest.mock('@/tournaments', () => {
 
 // The start never settles unless a test says so (the prefetch's tests below).
 jest.mock('@/platform/idle', () => ({ whenStartSettled: jest.fn(() => new Promise(() => undefined)) }));
+// The browser's rehearsal of a first opening is warmUp.web.test.tsx's; here only when it starts.
+jest.mock('./warmUp', () => ({ warmUpFirstOpening: jest.fn(() => Promise.resolve()) }));
 
 beforeEach(() => jest.useFakeTimers());
 
@@ -134,7 +137,10 @@ describe('MainShell', () => {
 
 describe("the prefetch of the screens' code", () => {
   const Page = () => <AppText preset="body">the screen itself</AppText>;
-  beforeEach(() => jest.mocked(whenStartSettled).mockClear());
+  beforeEach(() => {
+    jest.mocked(whenStartSettled).mockClear();
+    jest.mocked(warmUpFirstOpening).mockClear();
+  });
 
   /** The next wait for the start to settle, and the step that ends it. */
   function nextSettling(): () => Promise<void> {
@@ -145,8 +151,9 @@ describe("the prefetch of the screens' code", () => {
 
   const showOnly = (name: 'Login' | 'MainShell') => act(() => navigationRef.reset({ index: 0, routes: [{ name }] }));
 
-  it('starts once the shell is on screen and the start has settled, and asks for each screen once', async () => {
-    const load = jest.fn(async () => Page);
+  it('starts once the shell is on screen and the start has settled, and asks for each screen once; the rehearsal follows', async () => {
+    let loaded: () => void = () => undefined;
+    const load = jest.fn(() => new Promise<typeof Page>((resolve) => (loaded = () => resolve(Page))));
     lazyScreen(load, 'LATER');
     const settle = nextSettling();
     renderApp({ stack: ['Login'] });
@@ -157,6 +164,9 @@ describe("the prefetch of the screens' code", () => {
     expect(load).not.toHaveBeenCalled(); // not while the start is still under way
     await settle();
     expect(load).toHaveBeenCalledTimes(1);
+    expect(warmUpFirstOpening).not.toHaveBeenCalled(); // not while the code is still coming
+    await act(async () => loaded());
+    expect(warmUpFirstOpening).toHaveBeenCalledTimes(1);
 
     // A new shell (a logout, then a login) asks for nothing again.
     const settleAgain = nextSettling();

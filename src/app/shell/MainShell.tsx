@@ -12,6 +12,8 @@ import { colors } from '@/theme';
 import { HomeTab, RankTab } from '@/tournaments';
 import { WalletPage } from '@/wallet';
 
+import { warmUpFirstOpening } from './warmUp';
+
 /** A tap on the bar slides the pager across in this time. */
 export const TAB_ANIMATION_MS = 300;
 
@@ -49,12 +51,15 @@ export function MainShell({ navigation }: ScreenProps<'MainShell'>) {
   // The other tabs' code, fetched while the player looks at Home, so a swipe finds it there;
   // then, once the start has settled (Home's answers and pictures in, the page idle), the code
   // of every other screen, so a tap waits for its answers, never for code. Each chunk is asked
-  // for once; one that fails is fetched again only when its screen opens.
+  // for once; one that fails is fetched again only when its screen opens. Then, once, the
+  // browser rehearses a first opening out of sight, so the first tap runs code already run.
   useEffect(() => {
     let shown = true;
     preloadAll(SHELL_PAGES).catch(() => undefined);
-    void whenStartSettled().then(() => {
-      if (shown) void prefetchDeclared();
+    void whenStartSettled().then(async () => {
+      if (!shown) return;
+      await prefetchDeclared();
+      if (shown) await warmUpFirstOpening();
     });
     return () => {
       shown = false;

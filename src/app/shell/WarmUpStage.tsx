@@ -1,0 +1,130 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppText } from '@/ui/AppText';
+import { BackTitleBar } from '@/ui/BackTitleBar';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { Chip, StatusBadge } from '@/ui/Chip';
+import { CopyRow } from '@/ui/CopyRow';
+import { Form } from '@/ui/Form';
+import { Icon } from '@/ui/Icon';
+import { ListStates } from '@/ui/ListStates';
+import { MenuRow } from '@/ui/MenuRow';
+import { Screen } from '@/ui/Screen';
+import { SectionHeading } from '@/ui/SectionHeading';
+import { StatTile } from '@/ui/StatTile';
+import { TableHead, TableRow, type TableColumn } from '@/ui/TableRow';
+import { TextField } from '@/ui/TextField';
+import { colors, navigationTheme, spacing } from '@/theme';
+
+import { stackScreenOptions } from '../navigation/stackScreenOptions';
+
+type StageRoutes = { Start: undefined; Sample: undefined };
+
+const Stack = createNativeStackNavigator<StageRoutes>();
+
+/** The stage's one text: nobody sees it, and no screen of the app shows it. */
+const TEXT = '·';
+/** The name of the start screen's one row, which opens the sample. */
+export const OPEN = 'Open ·';
+/** The name of a button the sample shows once its content is in. */
+export const SHOWN = 'Copy ·';
+const COLUMNS: readonly TableColumn[] = [{ width: 40 }, { grow: true }, { width: 60, align: 'right' }];
+const ROWS = ['1', '2', '3'];
+const noop = () => undefined;
+
+/** The screen the rehearsal starts on: one menu row that opens the sample, as the tabs' rows do. */
+function Start({ navigation }: NativeStackScreenProps<StageRoutes, 'Start'>) {
+  return (
+    <Screen>
+      <MenuRow icon="info-outline" label={OPEN} onPress={() => navigation.navigate('Sample')} />
+    </Screen>
+  );
+}
+
+/**
+ * A screen as the inner screens are drawn: the back bar over a scrolling page that shows the
+ * loading view, then, a frame later (as an answer arrives), a card, a section heading, a form
+ * with its boxes and main button, chips, a copy row named SHOWN, a tile, an empty state and a
+ * table's rows below. It holds nothing and sends nothing.
+ */
+function Sample() {
+  const [answered, setAnswered] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAnswered(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <Screen
+      header={<BackTitleBar title={TEXT} />}
+      preset="scroll"
+      contentStyle={styles.content}
+      rows={{
+        data: answered ? ROWS : [],
+        keyExtractor: (row) => row,
+        renderItem: ({ item }) => <TableRow columns={COLUMNS} cells={[item, TEXT, <Icon key="icon" name="info-outline" size={14} color={colors.accent} />]} />,
+      }}
+    >
+      {answered ? <SampleContent /> : <ListStates status="loading" />}
+    </Screen>
+  );
+}
+
+function SampleContent() {
+  return (
+    <>
+      <Card style={styles.card}>
+        <Icon name="campaign" size={28} color={colors.accent} />
+        <AppText preset="title" accessibilityRole="header">
+          {TEXT}
+        </AppText>
+        <AppText preset="body" color={colors.secondaryText} selectable>
+          {TEXT}
+        </AppText>
+      </Card>
+      <SectionHeading icon="info-outline" text={TEXT} look="form" />
+      <Form>
+        <TextField hint={TEXT} />
+        <TextField hint={TEXT} icon="info-outline" keyboardType="number-pad" />
+        <Button label={TEXT} onPress={noop} main />
+      </Form>
+      <View style={styles.row}>
+        <Chip label={TEXT} icon="info-outline" />
+        <StatusBadge label={TEXT} color={colors.accent} />
+      </View>
+      <CopyRow label={TEXT} value={TEXT} accessibilityLabel={SHOWN} />
+      <StatTile icon="info-outline" caption={TEXT} value={TEXT} />
+      <ListStates status="empty" empty={TEXT} />
+      <TableHead columns={COLUMNS} titles={[TEXT, `${TEXT} `, `${TEXT}  `]} />
+    </>
+  );
+}
+
+/**
+ * A stack of its own, for the browser's rehearsal of a first opening (warmUp.web.ts): a start
+ * screen whose row named OPEN opens a screen drawn from the kit (its content in once SHOWN is
+ * drawn), whose back arrow closes it. It
+ * has no address, no title and no link to the app's stack.
+ */
+export function WarmUpStage() {
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+        <Stack.Navigator initialRouteName="Start" screenOptions={stackScreenOptions}>
+          <Stack.Screen name="Start" component={Start} />
+          <Stack.Screen name="Sample" component={Sample} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.lg, gap: spacing.lg },
+  card: { alignItems: 'center', gap: spacing.sm, padding: spacing.xl },
+  row: { flexDirection: 'row', gap: spacing.sm },
+});

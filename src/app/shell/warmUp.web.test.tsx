@@ -1,0 +1,93 @@
+/**
+ * @jest-environment jsdom
+ *
+ * The browser's rehearsal of a first opening, driven against a stand-in stage of two buttons:
+ * the driver's taps, its box, its end in every case. What the real stage draws and that it
+ * sends nothing is WarmUpStage.test.tsx's; the rehearsal in a real browser, e2e/prefetch.e2e.ts.
+ */
+type WarmUp = typeof import('./warmUp.web');
+
+const mockStage = { openings: 0, opens: true, boxes: [] as (HTMLElement | null)[] };
+
+// The stand-in stage: a row that opens a screen (unless told not to), whose Back closes it. Made
+// with the React of the module registry that loads it, the one the rehearsal's React DOM uses.
+jest.mock('./WarmUpStage', () => {
+  const { createElement, useState } = jest.requireActual<typeof import('react')>('react');
+  function Stage() {
+    const [open, setOpen] = useState(false);
+    const press = (event: MouseEvent, next: boolean) => {
+      mockStage.boxes.push((event.currentTarget as HTMLElement).closest<HTMLElement>('[aria-hidden="true"]'));
+      if (next) mockStage.openings += 1;
+      if (!next || mockStage.opens) setOpen(next);
+    };
+    const label = open ? 'Back' : 'Open';
+    return createElement('div', { role: 'button', 'aria-label': label, onClick: (event: MouseEvent) => press(event, !open) });
+  }
+  return { OPEN: 'Open', SHOWN: 'Back', WarmUpStage: Stage };
+});
+
+// The rehearsal runs as in a page, outside React's test harness.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+
+// jsdom lays nothing out and has no pointer events: every element counts as drawn, and a
+// pointer event is a mouse event.
+const realRects = Element.prototype.getClientRects;
+beforeAll(() => {
+  Element.prototype.getClientRects = () => [{}] as unknown as DOMRectList;
+  (globalThis as { PointerEvent?: unknown }).PointerEvent ??= class extends MouseEvent {};
+});
+afterAll(() => {
+  Element.prototype.getClientRects = realRects;
+});
+
+/** A fresh copy of the module, as a new page has (its React DOM and the stage's React alike). */
+function freshWarmUp(setUp?: () => void): WarmUp {
+  jest.resetModules();
+  setUp?.();
+  return jest.requireActual<WarmUp>('./warmUp.web');
+}
+
+beforeEach(() => {
+  Object.assign(mockStage, { openings: 0, opens: true, boxes: [] });
+  document.body.innerHTML = '<div id="root"></div>';
+});
+
+it('opens and closes the stage\'s screen by taps in a box nobody sees or reaches, then takes the box away', async () => {
+  const { warmUpFirstOpening, WARM_UP_OPENINGS } = freshWarmUp();
+  await warmUpFirstOpening();
+  expect(mockStage.openings).toBe(WARM_UP_OPENINGS);
+  expect(mockStage.boxes).toHaveLength(2 * WARM_UP_OPENINGS);
+  for (const box of mockStage.boxes) {
+    expect(box?.style.visibility).toBe('hidden');
+    expect(box?.style.pointerEvents).toBe('none');
+  }
+  expect(document.body.innerHTML).toBe('<div id="root"></div>');
+});
+
+it('runs once per page', async () => {
+  const { warmUpFirstOpening, WARM_UP_OPENINGS } = freshWarmUp();
+  await warmUpFirstOpening();
+  await warmUpFirstOpening();
+  expect(mockStage.openings).toBe(WARM_UP_OPENINGS);
+});
+
+it('a screen that never opens ends the rehearsal at its first step, and the box goes', async () => {
+  mockStage.opens = false;
+  await freshWarmUp().warmUpFirstOpening();
+  expect(mockStage.openings).toBe(1);
+  expect(document.body.innerHTML).toBe('<div id="root"></div>');
+});
+
+it('a stage that cannot be loaded leaves the page as it was and does not reject', async () => {
+  const warmUp = freshWarmUp(() =>
+    jest.doMock('./WarmUpStage', () => {
+      throw new Error('chunk failed');
+    }),
+  );
+  // The fakes of the registry the fresh module was loaded into.
+  const { recorded } = jest.requireActual<typeof import('@test/fakes')>('@test/fakes');
+  await expect(warmUp.warmUpFirstOpening()).resolves.toBeUndefined();
+  expect(recorded.logs).toEqual(['Warm-up skipped: chunk failed']);
+  expect(recorded.toasts).toEqual([]);
+  expect(document.body.innerHTML).toBe('<div id="root"></div>');
+});

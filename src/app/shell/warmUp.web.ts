@@ -1,0 +1,81 @@
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import { debugLog, describeError } from '@/platform/debugLog';
+
+/** How many times the rehearsal opens and closes its screen: the browser speeds code up as it runs again. */
+export const WARM_UP_OPENINGS = 3;
+/** A step that has not drawn within this many frames ends the rehearsal. */
+const MOST_FRAMES_PER_STEP = 30;
+
+let started = false;
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** A tap as a finger gives it: the press (which the responder takes), the release, the click (which presses). */
+function tap(target: Element): void {
+  const init = { bubbles: true, cancelable: true, composed: true, view: window, button: 0 };
+  target.dispatchEvent(new PointerEvent('pointerdown', { ...init, isPrimary: true }));
+  target.dispatchEvent(new MouseEvent('mousedown', init));
+  target.dispatchEvent(new PointerEvent('pointerup', { ...init, isPrimary: true }));
+  target.dispatchEvent(new MouseEvent('mouseup', init));
+  target.dispatchEvent(new MouseEvent('click', init));
+}
+
+/** Taps the button named `name` in `host`, then waits until the button named `next` is drawn and `name` is not; false if that never comes. */
+async function tapUntil(host: HTMLElement, name: string, next: string): Promise<boolean> {
+  // A screen under the top one stays in the page, undisplayed: only a button with a box counts.
+  const button = (label: string) =>
+    Array.from(host.querySelectorAll(`[role="button"][aria-label="${label}"]`)).find((element) => element.getClientRects().length > 0);
+  const target = button(name);
+  if (!target) return false;
+  tap(target);
+  for (let frame = 0; frame < MOST_FRAMES_PER_STEP; frame++) {
+    await nextFrame();
+    if (button(next) && !button(name)) {
+      await nextFrame(); // drawn and laid out
+      return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * In a browser, the first time a screen opens runs code nothing has run before: the tap on a
+ * row, the stack's push and pop, the kit's frame, texts, boxes and lists in react-native-web
+ * and react-dom. The browser compiles each function on its first call and runs it slowly until
+ * it has run a few times, which made a first opening on a slow phone up to a third slower than
+ * the second. This rehearses openings, once per page, after the start has settled: a stack of
+ * its own (WarmUpStage), in a box laid out at the app's width that nobody sees, hears or can
+ * reach, outside the app's tree, so the app's stack, address and title never change; a tap on
+ * its row opens a screen drawn from the kit (its loading view, then its content) and a tap on
+ * its back arrow closes it, a few times. It sends no request; it costs a stage chunk of 1.4 KB
+ * gzipped and some idle time of the processor, a frame's work at a time. In a hidden tab, which
+ * draws no frames, it waits for the tab to show. Never rejects: a rehearsal that cannot load or
+ * stalls only leaves the first opening as it was.
+ */
+export function warmUpFirstOpening(): Promise<void> {
+  if (started || typeof document === 'undefined') return Promise.resolve();
+  started = true;
+  return import('./WarmUpStage')
+    .then(async ({ WarmUpStage, OPEN, SHOWN }) => {
+      const host = document.createElement('div');
+      host.setAttribute('aria-hidden', 'true');
+      host.inert = true; // nothing in it takes focus or a user's press
+      const width = document.getElementById('root')?.clientWidth || window.innerWidth;
+      host.style.cssText = `position:fixed;left:0;top:0;width:${width}px;height:100%;visibility:hidden;pointer-events:none;contain:strict;z-index:-1`;
+      document.body.appendChild(host);
+      const root = createRoot(host);
+      try {
+        root.render(createElement(WarmUpStage));
+        for (let frame = 0; frame < MOST_FRAMES_PER_STEP && !host.querySelector(`[aria-label="${OPEN}"]`); frame++) await nextFrame();
+        for (let opening = 0; opening < WARM_UP_OPENINGS; opening++) {
+          if (!(await tapUntil(host, OPEN, SHOWN)) || !(await tapUntil(host, 'Back', OPEN))) break;
+        }
+      } finally {
+        root.unmount();
+        host.remove();
+      }
+    })
+    .catch((error: unknown) => debugLog(`Warm-up skipped: ${describeError(error)}`));
+}
