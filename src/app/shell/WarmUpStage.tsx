@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -23,7 +23,7 @@ import { colors, navigationTheme, spacing } from '@/theme';
 
 import { stackScreenOptions } from '../navigation/stackScreenOptions';
 
-type StageRoutes = { Start: undefined; Sample: undefined };
+type StageRoutes = { Start: undefined; Sample: { later: boolean } };
 
 const Stack = createNativeStackNavigator<StageRoutes>();
 
@@ -37,27 +37,34 @@ const COLUMNS: readonly TableColumn[] = [{ width: 40 }, { grow: true }, { width:
 const ROWS = ['1', '2', '3'];
 const noop = () => undefined;
 
-/** The screen the rehearsal starts on: one menu row that opens the sample, as the tabs' rows do. */
+/**
+ * The screen the rehearsal starts on: one menu row that opens the sample, as the tabs' rows do;
+ * every other opening has the sample's content come later, as an answer does, the others at
+ * once, as a screen that asks nothing draws it (both ways run their own code paths).
+ */
 function Start({ navigation }: NativeStackScreenProps<StageRoutes, 'Start'>) {
+  const openings = useRef(0);
+  const open = () => navigation.navigate('Sample', { later: openings.current++ % 2 === 1 });
   return (
     <Screen>
-      <MenuRow icon="info-outline" label={OPEN} onPress={() => navigation.navigate('Sample')} />
+      <MenuRow icon="info-outline" label={OPEN} onPress={open} />
     </Screen>
   );
 }
 
 /**
  * A screen as the inner screens are drawn: the back bar over a scrolling page that shows the
- * loading view, then, a frame later (as an answer arrives), a card, a section heading, a form
+ * loading view, then, a frame later (as an answer arrives), or at once, a card, a section heading, a form
  * with its boxes and main button, chips, a copy row named SHOWN, a tile, an empty state and a
  * table's rows below. It holds nothing and sends nothing.
  */
-function Sample() {
-  const [answered, setAnswered] = useState(false);
+function Sample({ route }: NativeStackScreenProps<StageRoutes, 'Sample'>) {
+  const [answered, setAnswered] = useState(!route.params.later);
   useEffect(() => {
+    if (answered) return undefined;
     const frame = requestAnimationFrame(() => setAnswered(true));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [answered]);
   return (
     <Screen
       header={<BackTitleBar title={TEXT} />}

@@ -44,15 +44,15 @@ async function tapUntil(host: HTMLElement, name: string, next: string): Promise<
  * In a browser, the first time a screen opens runs code nothing has run before: the tap on a
  * row, the stack's push and pop, the kit's frame, texts, boxes and lists in react-native-web
  * and react-dom. The browser compiles each function on its first call and runs it slowly until
- * it has run a few times, which made a first opening on a slow phone up to a third slower than
- * the second. This rehearses openings, once per page, after the start has settled: a stack of
+ * it has run a few times: on a slow phone a first opening took up to 1.45 times as long as the
+ * second. This rehearses openings, once per page, after the start has settled: a stack of
  * its own (WarmUpStage), in a box laid out at the app's width that nobody sees, hears or can
  * reach, outside the app's tree, so the app's stack, address and title never change; a tap on
- * its row opens a screen drawn from the kit (its loading view, then its content) and a tap on
- * its back arrow closes it, a few times. It sends no request; it costs a stage chunk of 1.4 KB
- * gzipped and some idle time of the processor, a frame's work at a time. In a hidden tab, which
- * draws no frames, it waits for the tab to show. Never rejects: a rehearsal that cannot load or
- * stalls only leaves the first opening as it was.
+ * its row opens a screen drawn from the kit (its content at once, or a frame after its loading
+ * view, as an answer brings it) and a tap on its back arrow closes it, a few times. It sends no
+ * request; it costs a stage chunk of 1.4 KB gzipped and some idle time of the processor, a
+ * frame's work at a time. In a hidden tab, which draws no frames, it waits for the tab to show.
+ * Never rejects: a rehearsal that cannot load or stalls only leaves the first opening as it was.
  */
 export function warmUpFirstOpening(): Promise<void> {
   if (started || typeof document === 'undefined') return Promise.resolve();
