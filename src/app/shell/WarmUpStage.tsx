@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -23,7 +22,7 @@ import { colors, navigationTheme, spacing } from '@/theme';
 
 import { stackScreenOptions } from '../navigation/stackScreenOptions';
 
-type StageRoutes = { Start: undefined; Sample: { later: boolean } };
+type StageRoutes = { Start: undefined; Sample: undefined };
 
 const Stack = createNativeStackNavigator<StageRoutes>();
 
@@ -37,46 +36,35 @@ const COLUMNS: readonly TableColumn[] = [{ width: 40 }, { grow: true }, { width:
 const ROWS = ['1', '2', '3'];
 const noop = () => undefined;
 
-/**
- * The screen the rehearsal starts on: one menu row that opens the sample, as the tabs' rows do;
- * every other opening has the sample's content come later, as an answer does, the others at
- * once, as a screen that asks nothing draws it (both ways run their own code paths).
- */
+/** The screen the rehearsal starts on: one menu row that opens the sample, as the tabs' rows do. */
 function Start({ navigation }: NativeStackScreenProps<StageRoutes, 'Start'>) {
-  const openings = useRef(0);
-  const open = () => navigation.navigate('Sample', { later: openings.current++ % 2 === 1 });
   return (
     <Screen>
-      <MenuRow icon="info-outline" label={OPEN} onPress={open} />
+      <MenuRow icon="info-outline" label={OPEN} onPress={() => navigation.navigate('Sample')} />
     </Screen>
   );
 }
 
 /**
- * A screen as the inner screens are drawn: the back bar over a scrolling page that shows the
- * loading view, then, a frame later (as an answer arrives), or at once, a card, a section heading, a form
- * with its boxes and main button, chips, a copy row named SHOWN, a tile, an empty state and a
- * table's rows below. It holds nothing and sends nothing.
+ * A screen as the inner screens are drawn, all at once within the tap: the back bar over a
+ * scrolling page with a card, a section heading, a form with its boxes and main button, chips, a
+ * copy row named SHOWN, a tile, the loading and empty states, and a table's rows in a list below.
+ * It holds nothing and sends nothing. (Drawing the content a frame after a loading view, as an
+ * answer brings it, measured no better, and worse for a screen that asks nothing.)
  */
-function Sample({ route }: NativeStackScreenProps<StageRoutes, 'Sample'>) {
-  const [answered, setAnswered] = useState(!route.params.later);
-  useEffect(() => {
-    if (answered) return undefined;
-    const frame = requestAnimationFrame(() => setAnswered(true));
-    return () => cancelAnimationFrame(frame);
-  }, [answered]);
+function Sample() {
   return (
     <Screen
       header={<BackTitleBar title={TEXT} />}
       preset="scroll"
       contentStyle={styles.content}
       rows={{
-        data: answered ? ROWS : [],
+        data: ROWS,
         keyExtractor: (row) => row,
         renderItem: ({ item }) => <TableRow columns={COLUMNS} cells={[item, TEXT, <Icon key="icon" name="info-outline" size={14} color={colors.accent} />]} />,
       }}
     >
-      {answered ? <SampleContent /> : <ListStates status="loading" />}
+      <SampleContent />
     </Screen>
   );
 }
@@ -105,6 +93,7 @@ function SampleContent() {
       </View>
       <CopyRow label={TEXT} value={TEXT} accessibilityLabel={SHOWN} />
       <StatTile icon="info-outline" caption={TEXT} value={TEXT} />
+      <ListStates status="loading" />
       <ListStates status="empty" empty={TEXT} />
       <TableHead columns={COLUMNS} titles={[TEXT, `${TEXT} `, `${TEXT}  `]} />
     </>
@@ -113,8 +102,8 @@ function SampleContent() {
 
 /**
  * A stack of its own, for the browser's rehearsal of a first opening (warmUp.web.ts): a start
- * screen whose row named OPEN opens a screen drawn from the kit (its content in once SHOWN is
- * drawn), whose back arrow closes it. It
+ * screen whose row named OPEN opens a screen drawn from the kit (drawn once SHOWN is), whose
+ * back arrow closes it. It
  * has no address, no title and no link to the app's stack.
  */
 export function WarmUpStage() {

@@ -48,11 +48,11 @@ async function tapUntil(host: HTMLElement, name: string, next: string): Promise<
  * second. This rehearses openings, once per page, after the start has settled: a stack of
  * its own (WarmUpStage), in a box laid out at the app's width that nobody sees, hears or can
  * reach, outside the app's tree, so the app's stack, address and title never change; a tap on
- * its row opens a screen drawn from the kit (its content at once, or a frame after its loading
- * view, as an answer brings it) and a tap on its back arrow closes it, a few times. It sends no
- * request; it costs a stage chunk of 1.4 KB gzipped and some idle time of the processor, a
- * frame's work at a time. In a hidden tab, which draws no frames, it waits for the tab to show.
- * Never rejects: a rehearsal that cannot load or stalls only leaves the first opening as it was.
+ * its row opens a screen drawn from the kit and a tap on its back arrow closes it, a few times.
+ * It sends no request; it costs a stage chunk of 1.4 KB gzipped and some idle time of the
+ * processor, a frame's work at a time. In a hidden tab, which draws no frames, it waits for the
+ * tab to show. Never rejects: a rehearsal that cannot load or stalls leaves the first opening as
+ * it was.
  */
 export function warmUpFirstOpening(): Promise<void> {
   if (started || typeof document === 'undefined') return Promise.resolve();
