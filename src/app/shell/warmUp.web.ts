@@ -49,7 +49,7 @@ async function tapUntil(host: HTMLElement, name: string, next: string): Promise<
  * its own (WarmUpStage), in a box laid out at the app's width that nobody sees, hears or can
  * reach, outside the app's tree, so the app's stack, address and title never change; a tap on
  * its row opens a screen drawn from the kit and a tap on its back arrow closes it, a few times.
- * It sends no request; it costs a stage chunk of 1.4 KB gzipped and some idle time of the
+ * It sends no request; it costs a stage chunk of 1.3 KB gzipped and some idle time of the
  * processor, a frame's work at a time. In a hidden tab, which draws no frames, it waits for the
  * tab to show. Never rejects: a rehearsal that cannot load or stalls leaves the first opening as
  * it was.
