@@ -57,7 +57,7 @@ const WATCH_BOXES = `new MutationObserver(function (list) {
     change.addedNodes.forEach(function (node) { if (node.parentNode === document.body && node.getAttribute && node.getAttribute('aria-hidden') === 'true' && node.style.visibility === 'hidden') console.log('warm-up box added'); });
     change.removedNodes.forEach(function (node) { if (change.target === document.body && node.getAttribute && node.getAttribute('aria-hidden') === 'true' && node.style.visibility === 'hidden') console.log('warm-up box removed'); });
   });
-}).observe(document.documentElement, { childList: true, subtree: true });`;
+}).observe(document, { childList: true, subtree: true });`;
 
 test('then a first opening is rehearsed out of sight: nothing shows or is asked of the backend, the address and title stay', async ({ page }) => {
   const events: string[] = [];

@@ -29,12 +29,10 @@ jest.mock('./WarmUpStage', () => {
 // The rehearsal runs as in a page, outside React's test harness.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 
-// jsdom lays nothing out and has no pointer events: every element counts as drawn, and a
-// pointer event is a mouse event.
+// jsdom lays nothing out: every element counts as drawn.
 const realRects = Element.prototype.getClientRects;
 beforeAll(() => {
   Element.prototype.getClientRects = () => [{}] as unknown as DOMRectList;
-  (globalThis as { PointerEvent?: unknown }).PointerEvent ??= class extends MouseEvent {};
 });
 afterAll(() => {
   Element.prototype.getClientRects = realRects;
@@ -52,9 +50,17 @@ beforeEach(() => {
   document.body.innerHTML = '<div id="root"></div>';
 });
 
-it('opens and closes the stage\'s screen by taps in a box nobody sees or reaches, then takes the box away', async () => {
+it('opens and closes the stage\'s screen by clicks in a box nobody sees or reaches, then takes the box away', async () => {
   const { warmUpFirstOpening, WARM_UP_OPENINGS } = freshWarmUp();
+  // No press or release reaches the page: react-native-web's responder system listens there,
+  // and one would cut short a swipe the player is making on the app.
+  const presses: string[] = [];
+  const record = (event: Event) => presses.push(event.type);
+  const kinds = ['mousedown', 'mouseup', 'pointerdown', 'pointerup', 'touchstart', 'touchend'];
+  for (const kind of kinds) document.addEventListener(kind, record, true);
   await warmUpFirstOpening();
+  for (const kind of kinds) document.removeEventListener(kind, record, true);
+  expect(presses).toEqual([]);
   expect(mockStage.openings).toBe(WARM_UP_OPENINGS);
   expect(mockStage.boxes).toHaveLength(2 * WARM_UP_OPENINGS);
   for (const box of mockStage.boxes) {

@@ -12,14 +12,13 @@ let started = false;
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-/** A tap as a finger gives it: the press (which the responder takes), the release, the click (which presses). */
+/**
+ * A tap, as the click that presses a button. Only the click: a press and release would reach
+ * react-native-web's responder system, which serves the whole page, and could cut short a swipe
+ * the player is making on the app at that moment.
+ */
 function tap(target: Element): void {
-  const init = { bubbles: true, cancelable: true, composed: true, view: window, button: 0 };
-  target.dispatchEvent(new PointerEvent('pointerdown', { ...init, isPrimary: true }));
-  target.dispatchEvent(new MouseEvent('mousedown', init));
-  target.dispatchEvent(new PointerEvent('pointerup', { ...init, isPrimary: true }));
-  target.dispatchEvent(new MouseEvent('mouseup', init));
-  target.dispatchEvent(new MouseEvent('click', init));
+  target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true, view: window, button: 0 }));
 }
 
 /** Taps the button named `name` in `host`, then waits until the button named `next` is drawn and `name` is not; false if that never comes. */
