@@ -12,7 +12,8 @@
  * title); Back to the tab, idle again, and the same tap a second time. The ratio is first ÷
  * second: 1 means the first opening waited for nothing the second did not.
  *
- * BENCH_RUNS (default 1) repeats the whole set; with more than one run the table shows medians.
+ * BENCH_RUNS (default 1) repeats the whole set; with more than one run the table shows medians,
+ * then every run's figures.
  * BENCH_WEB_ROOT serves another web build (for side-by-side runs of two builds) instead of dist/.
  * BENCH_SCREENS keeps only the screens whose names contain one of its comma-separated parts;
  * BENCH_PROFILE keeps one profile (phone or phone-cpu4).
@@ -234,6 +235,14 @@ async function measure(browser: Browser, url: string, profile: StartProfile, scr
     console.log(`${screen.name.padEnd(width)}   ${first.toFixed(0).padStart(5)}   ${second.toFixed(0).padStart(6)}   ${ratio.toFixed(2).padStart(5)}`);
   }
   console.log(`highest ratio: ${worst.toFixed(2)} (goal: every first opening at most ${GOAL}× its second)`);
+  if (RUNS > 1) {
+    console.log('each run, first / second:');
+    const each = (times: number[]) => times.map((t) => t.toFixed(0)).join(' ');
+    for (const screen of screens) {
+      const entry = times.get(screen.name)!;
+      console.log(`  ${screen.name.padEnd(width)}   ${each(entry.first)} / ${each(entry.second)}`);
+    }
+  }
 }
 
 async function main(): Promise<void> {

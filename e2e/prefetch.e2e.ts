@@ -59,15 +59,15 @@ const WATCH_BOXES = `new MutationObserver(function (list) {
   });
 }).observe(document, { childList: true, subtree: true });`;
 
-test('then a first opening is rehearsed out of sight: nothing shows or is asked of the backend, the address and title stay', async ({ page }) => {
+test('then a first opening is rehearsed out of sight: nothing shows or is fetched, the address and title stay', async ({ page }) => {
   const events: string[] = [];
   page.on('console', (message) => {
     if (message.text().startsWith('warm-up box')) events.push(message.text());
   });
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
-    if (pathname.startsWith('/api/')) events.push(`request ${pathname}`);
-    if (STAGE_CHUNK.test(pathname)) events.push('stage chunk');
+    // Nothing at all is fetched while the box lives: no answer, picture or code.
+    events.push(STAGE_CHUNK.test(pathname) ? 'stage chunk' : `request ${pathname}`);
   });
   await page.addInitScript({ content: WATCH_BOXES });
   await logIn(page);

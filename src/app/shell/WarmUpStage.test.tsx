@@ -1,20 +1,37 @@
+import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { backend } from '@test/fakeBackend';
 import { recorded } from '@test/fakes';
 
-import { OPEN, SHOWN, WarmUpStage } from './WarmUpStage';
+import { NEWS, OPEN, SHOWN, WarmUpStage } from './WarmUpStage';
 
-// The browser's rehearsal (warmUp.web.ts) taps the row named OPEN, waits for SHOWN, then taps
-// the back arrow, a few times: the stage must take those taps and never reach the network or the app.
-it('opens its screen from the row and closes it with the back arrow, again and again, sending nothing', () => {
-  render(<WarmUpStage />);
+// The information pages' HTML box, as the rehearsal hands it over from their chunk.
+function Page({ html, fontSize }: { html: string; fontSize: number }) {
+  return <Text testID="page">{`${fontSize}:${html}`}</Text>;
+}
+
+// The browser's rehearsal (warmUp.web.ts) taps the row named OPEN, waits for SHOWN, taps the
+// back arrow, then does the same with the row named NEWS, a few times: the stage must take those
+// taps and never reach the network or the app.
+it('opens its screens from the rows and closes them with the back arrow, again and again, sending nothing', async () => {
+  render(<WarmUpStage page={Page} />);
   for (let opening = 0; opening < 3; opening++) {
     fireEvent.press(screen.getByLabelText(OPEN));
     expect(screen.getByLabelText(SHOWN)).toBeTruthy();
     expect(screen.getAllByText('·').length).toBeGreaterThan(0);
+    // The boxes filled after drawing, as a form is once its answer is in.
+    expect(screen.getAllByDisplayValue('··')).toHaveLength(3);
+    expect(screen.getByTestId('page').props.children).toMatch(/^14:<h3>·<\/h3>/);
     fireEvent.press(screen.getByLabelText('Back'));
     expect(screen.queryByLabelText('Back')).toBeNull();
+
+    // The app's own announcement screen, drawn from its route alone.
+    fireEvent.press(screen.getByLabelText(NEWS));
+    expect(await screen.findByText('Latest News')).toBeTruthy();
+    expect(screen.getByText('Important Announcement')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(screen.queryByText('Latest News')).toBeNull();
     expect(screen.getByLabelText(OPEN)).toBeTruthy();
   }
   expect(backend.log()).toEqual([]);

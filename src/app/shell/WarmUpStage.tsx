@@ -1,3 +1,4 @@
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -18,11 +19,12 @@ import { SectionHeading } from '@/ui/SectionHeading';
 import { StatTile } from '@/ui/StatTile';
 import { TableHead, TableRow, type TableColumn } from '@/ui/TableRow';
 import { TextField } from '@/ui/TextField';
+import { AnnouncementsScreen } from '@/engagement';
 import { colors, navigationTheme, spacing } from '@/theme';
 
 import { stackScreenOptions } from '../navigation/stackScreenOptions';
 
-type StageRoutes = { Start: undefined; Sample: undefined };
+type StageRoutes = { Start: undefined; Sample: undefined; News: { text: string } };
 
 const Stack = createNativeStackNavigator<StageRoutes>();
 
@@ -32,27 +34,35 @@ const TEXT = '·';
 export const OPEN = 'Open ·';
 /** The name of a button the sample shows once its content is in. */
 export const SHOWN = 'Copy ·';
+/** The name of the start screen's second row, which opens the app's own announcement screen. */
+export const NEWS = 'News ·';
+/** A small HTML text, as the information pages' answers bring. */
+const SAMPLE_HTML = `<h3>${TEXT}</h3><p>${TEXT} <b>${TEXT}</b> <a href="#">${TEXT}</a></p><ul><li>${TEXT}</li></ul>`;
 const COLUMNS: readonly TableColumn[] = [{ width: 40 }, { grow: true }, { width: 60, align: 'right' }];
 const ROWS = ['1', '2', '3'];
 const noop = () => undefined;
 
-/** The screen the rehearsal starts on: one menu row that opens the sample, as the tabs' rows do. */
+/** The information pages' HTML box (HtmlContent), which the rehearsal gets from their chunk. */
+export type HtmlPiece = ComponentType<{ html: string; fontSize: number }>;
+
+/** The screen the rehearsal starts on: menu rows that open the sample and the announcement, as the tabs' rows do. */
 function Start({ navigation }: NativeStackScreenProps<StageRoutes, 'Start'>) {
   return (
     <Screen>
       <MenuRow icon="info-outline" label={OPEN} onPress={() => navigation.navigate('Sample')} />
+      <MenuRow icon="campaign" label={NEWS} onPress={() => navigation.navigate('News', { text: TEXT })} />
     </Screen>
   );
 }
 
 /**
  * A screen as the inner screens are drawn, all at once within the tap: the back bar over a
- * scrolling page with a card, a section heading, a form with its boxes and main button, chips, a
- * copy row named SHOWN, a tile, the loading and empty states, and a table's rows in a list below.
- * It holds nothing and sends nothing. (Drawing the content a frame after a loading view, as an
+ * scrolling page with a card, a section heading, a form with its boxes (some filled) and main
+ * button, chips, a copy row named SHOWN, a tile, the loading and empty states, a table's rows in
+ * a list, and the information pages' HTML box. It holds nothing and sends nothing. (Drawing the content a frame after a loading view, as an
  * answer brings it, measured no better, and worse for a screen that asks nothing.)
  */
-function Sample() {
+function Sample({ page: Page }: { page: HtmlPiece }) {
   return (
     <Screen
       header={<BackTitleBar title={TEXT} />}
@@ -65,7 +75,23 @@ function Sample() {
       }}
     >
       <SampleContent />
+      <Page html={SAMPLE_HTML} fontSize={14} />
     </Screen>
+  );
+}
+
+/** Boxes that hold a text, changed once they are drawn, as a form filled from an answer. */
+function FilledFields() {
+  const [value, setValue] = useState(TEXT);
+  // The change after drawing is the point: a form's boxes are filled when its answer comes.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => setValue(`${TEXT}${TEXT}`), []);
+  return (
+    <>
+      <TextField hint={TEXT} value={value} onChangeText={setValue} keyboardType="email-address" />
+      <TextField hint={TEXT} value={value} onChangeText={setValue} secureTextEntry />
+      <TextField hint={TEXT} value={value} editable={false} />
+    </>
   );
 }
 
@@ -85,6 +111,7 @@ function SampleContent() {
       <Form>
         <TextField hint={TEXT} />
         <TextField hint={TEXT} icon="info-outline" keyboardType="number-pad" />
+        <FilledFields />
         <Button label={TEXT} onPress={noop} main />
       </Form>
       <View style={styles.row}>
@@ -102,17 +129,18 @@ function SampleContent() {
 
 /**
  * A stack of its own, for the browser's rehearsal of a first opening (warmUp.web.ts): a start
- * screen whose row named OPEN opens a screen drawn from the kit (drawn once SHOWN is), whose
- * back arrow closes it. It
- * has no address, no title and no link to the app's stack.
+ * screen whose row named OPEN opens a screen drawn from the kit (drawn once SHOWN is) and whose
+ * row named NEWS opens the app's announcement screen (which draws from its route alone and asks
+ * nothing); a back arrow closes each. It has no address, no title and no link to the app's stack.
  */
-export function WarmUpStage() {
+export function WarmUpStage({ page }: { page: HtmlPiece }) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
         <Stack.Navigator initialRouteName="Start" screenOptions={stackScreenOptions}>
           <Stack.Screen name="Start" component={Start} />
-          <Stack.Screen name="Sample" component={Sample} />
+          <Stack.Screen name="Sample">{() => <Sample page={page} />}</Stack.Screen>
+          <Stack.Screen name="News" component={AnnouncementsScreen as ComponentType<object>} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>

@@ -9,22 +9,26 @@ type WarmUp = typeof import('./warmUp.web');
 
 const mockStage = { openings: 0, opens: true, boxes: [] as (HTMLElement | null)[] };
 
-// The stand-in stage: a row that opens a screen (unless told not to), whose Back closes it. Made
-// with the React of the module registry that loads it, the one the rehearsal's React DOM uses.
+// The stand-in stage: two rows that open a screen each (unless told not to), whose Back closes
+// it. Made with the React of the module registry that loads it, the one the rehearsal's React
+// DOM uses.
 jest.mock('./WarmUpStage', () => {
   const { createElement, useState } = jest.requireActual<typeof import('react')>('react');
-  function Stage() {
+  function Stage({ page }: { page: unknown }) {
     const [open, setOpen] = useState(false);
     const press = (event: MouseEvent, next: boolean) => {
       mockStage.boxes.push((event.currentTarget as HTMLElement).closest<HTMLElement>('[aria-hidden="true"]'));
       if (next) mockStage.openings += 1;
       if (!next || mockStage.opens) setOpen(next);
     };
-    const label = open ? 'Back' : 'Open';
-    return createElement('div', { role: 'button', 'aria-label': label, onClick: (event: MouseEvent) => press(event, !open) });
+    const button = (label: string) => createElement('div', { key: label, role: 'button', 'aria-label': label, onClick: (event: MouseEvent) => press(event, !open) });
+    if (page !== mockPage) throw new Error('the stage needs the pages\' HTML box');
+    return open ? button('Back') : [button('Open'), button('News')];
   }
-  return { OPEN: 'Open', SHOWN: 'Back', WarmUpStage: Stage };
+  return { OPEN: 'Open', SHOWN: 'Back', NEWS: 'News', WarmUpStage: Stage };
 });
+const mockPage = () => null;
+jest.mock('@/engagement/info/htmlPages', () => ({ HtmlContent: mockPage }));
 
 // The rehearsal runs as in a page, outside React's test harness.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
@@ -58,11 +62,19 @@ it('opens and closes the stage\'s screen by clicks in a box nobody sees or reach
   const record = (event: Event) => presses.push(event.type);
   const kinds = ['mousedown', 'mouseup', 'pointerdown', 'pointerup', 'touchstart', 'touchend'];
   for (const kind of kinds) document.addEventListener(kind, record, true);
+  const before = { address: location.href, title: document.title, history: history.length };
+  const focused = document.createElement('button');
+  document.getElementById('root')!.appendChild(focused);
+  focused.focus();
   await warmUpFirstOpening();
   for (const kind of kinds) document.removeEventListener(kind, record, true);
   expect(presses).toEqual([]);
-  expect(mockStage.openings).toBe(WARM_UP_OPENINGS);
-  expect(mockStage.boxes).toHaveLength(2 * WARM_UP_OPENINGS);
+  expect({ address: location.href, title: document.title, history: history.length }).toEqual(before);
+  expect(document.activeElement).toBe(focused); // the page's focus stays where it was
+  focused.remove();
+  // Each round opens and closes both screens.
+  expect(mockStage.openings).toBe(2 * WARM_UP_OPENINGS);
+  expect(mockStage.boxes).toHaveLength(4 * WARM_UP_OPENINGS);
   for (const box of mockStage.boxes) {
     expect(box?.style.visibility).toBe('hidden');
     expect(box?.style.pointerEvents).toBe('none');
@@ -74,7 +86,7 @@ it('runs once per page', async () => {
   const { warmUpFirstOpening, WARM_UP_OPENINGS } = freshWarmUp();
   await warmUpFirstOpening();
   await warmUpFirstOpening();
-  expect(mockStage.openings).toBe(WARM_UP_OPENINGS);
+  expect(mockStage.openings).toBe(2 * WARM_UP_OPENINGS);
 });
 
 it('a screen that never opens ends the rehearsal at its first step, and the box goes', async () => {

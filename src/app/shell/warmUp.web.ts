@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { addressOf, documentTitleOf } from '@/app/navigation/linking';
 import { debugLog, describeError } from '@/platform/debugLog';
 
 /** How many times the rehearsal opens and closes its screen: the browser speeds code up as it runs again. */
@@ -10,15 +11,28 @@ const MOST_FRAMES_PER_STEP = 30;
 
 let started = false;
 
+/** The address and title code a push runs (the rehearsal's own stack has no address). */
+function warmUpAddresses(): void {
+  for (const name of ['Announcements', 'Profile', 'About', 'AddMoney'] as const) {
+    addressOf({ routes: [{ name }] });
+    documentTitleOf(name);
+  }
+}
+
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /**
- * A tap, as the click that presses a button. Only the click: a press and release would reach
- * react-native-web's responder system, which serves the whole page, and could cut short a swipe
- * the player is making on the app at that moment.
+ * A tap, as the click that presses a button, between the focus events a tap brings (the focus
+ * coming to the button, then leaving it). Only the click of the pointer's events: a press and
+ * release would reach react-native-web's responder system, which serves the whole page, and
+ * could cut short a swipe the player is making on the app at that moment. The focus events are
+ * only told to the stage's handlers: the page's focus stays where it is.
  */
 function tap(target: Element): void {
+  const focusEvent = (type: string) => new FocusEvent(type, { bubbles: true, composed: true, view: window });
+  target.dispatchEvent(focusEvent('focusin'));
   target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true, view: window, button: 0 }));
+  target.dispatchEvent(focusEvent('focusout'));
 }
 
 /** Taps the button named `name` in `host`, then waits until the button named `next` is drawn and `name` is not; false if that never comes. */
@@ -47,17 +61,18 @@ async function tapUntil(host: HTMLElement, name: string, next: string): Promise<
  * second. This rehearses openings, once per page, after the start has settled: a stack of
  * its own (WarmUpStage), in a box laid out at the app's width that nobody sees, hears or can
  * reach, outside the app's tree, so the app's stack, address and title never change; a tap on
- * its row opens a screen drawn from the kit and a tap on its back arrow closes it, a few times.
- * It sends no request; it costs a stage chunk of 1.3 KB gzipped and some idle time of the
- * processor, a frame's work at a time. In a hidden tab, which draws no frames, it waits for the
- * tab to show. Never rejects: a rehearsal that cannot load or stalls leaves the first opening as
- * it was.
+ * a row opens a screen drawn from the kit (with the information pages' HTML box, taken from
+ * their chunk, which the prefetch has brought) or the app's announcement screen, and a tap on
+ * its back arrow closes it, a few times; then the address code a push runs. It sends no request;
+ * it costs a stage chunk of 1.6 KB gzipped and some idle time of the processor, a frame's work
+ * at a time. In a hidden tab, which draws no frames, it waits for the tab to show. Never
+ * rejects: a rehearsal that cannot load or stalls leaves the first opening as it was.
  */
 export function warmUpFirstOpening(): Promise<void> {
   if (started || typeof document === 'undefined') return Promise.resolve();
   started = true;
-  return import('./WarmUpStage')
-    .then(async ({ WarmUpStage, OPEN, SHOWN }) => {
+  return Promise.all([import('./WarmUpStage'), import('@/engagement/info/htmlPages')])
+    .then(async ([{ WarmUpStage, OPEN, SHOWN, NEWS }, { HtmlContent }]) => {
       const host = document.createElement('div');
       host.setAttribute('aria-hidden', 'true');
       host.inert = true; // nothing in it takes focus or a user's press
@@ -66,11 +81,13 @@ export function warmUpFirstOpening(): Promise<void> {
       document.body.appendChild(host);
       const root = createRoot(host);
       try {
-        root.render(createElement(WarmUpStage));
+        root.render(createElement(WarmUpStage, { page: HtmlContent }));
         for (let frame = 0; frame < MOST_FRAMES_PER_STEP && !host.querySelector(`[aria-label="${OPEN}"]`); frame++) await nextFrame();
         for (let opening = 0; opening < WARM_UP_OPENINGS; opening++) {
           if (!(await tapUntil(host, OPEN, SHOWN)) || !(await tapUntil(host, 'Back', OPEN))) break;
+          if (!(await tapUntil(host, NEWS, 'Back')) || !(await tapUntil(host, 'Back', NEWS))) break;
         }
+        warmUpAddresses();
       } finally {
         root.unmount();
         host.remove();
