@@ -23,8 +23,10 @@ describe('lazyPage', () => {
     const first = renderInStack(<Lazy />);
     expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(Lazy.isLoaded()).toBe(false);
     await act(async () => settle().resolve(Page));
     expect(screen.getByText('the page itself')).toBeTruthy();
+    expect(Lazy.isLoaded()).toBe(true);
     first.unmount();
     renderInStack(<Lazy />);
     expect(screen.getByText('the page itself')).toBeTruthy();
@@ -37,6 +39,7 @@ describe('lazyPage', () => {
     const first = renderInStack(<Lazy />);
     await act(async () => settle().reject(new Error('offline')));
     expect(screen.getByText('This screen could not be loaded. Check your connection.')).toBeTruthy();
+    expect(Lazy.isLoaded()).toBe(false);
     first.unmount();
     renderInStack(<Lazy />);
     await act(async () => settle().resolve(Page));

@@ -9,6 +9,8 @@ import { Screen } from './Screen';
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Fetches the screen's code now (once); later openings show it at once. */
   preload(): Promise<ComponentType<P>>;
+  /** Whether the code is in (fetched by a preload or an opening). */
+  isLoaded(): boolean;
 };
 
 const FAILURE = 'This screen could not be loaded. Check your connection.';
@@ -56,7 +58,7 @@ function lazyComponent<P extends object>(
   }
   Lazy.displayName = `Lazy${name.replace(/\W/g, '')}`;
   declared.push({ preload, prefetched: false });
-  return Object.assign(Lazy, { preload });
+  return Object.assign(Lazy, { preload, isLoaded: () => loaded !== undefined });
 }
 
 /**

@@ -42,7 +42,7 @@ const COLUMNS: readonly TableColumn[] = [{ width: 40 }, { grow: true }, { width:
 const ROWS = ['1', '2', '3'];
 const noop = () => undefined;
 
-/** The information pages' HTML box (HtmlContent), which the rehearsal gets from their chunk. */
+/** The information pages' HTML box (HtmlContent), which the rehearsal gets from their chunk when it is in. */
 export type HtmlPiece = ComponentType<{ html: string; fontSize: number }>;
 
 /** The screen the rehearsal starts on: menu rows that open the sample and the announcement, as the tabs' rows do. */
@@ -62,7 +62,7 @@ function Start({ navigation }: NativeStackScreenProps<StageRoutes, 'Start'>) {
  * a list, and the information pages' HTML box. It holds nothing and sends nothing. (Drawing the content a frame after a loading view, as an
  * answer brings it, measured no better, and worse for a screen that asks nothing.)
  */
-function Sample({ page: Page }: { page: HtmlPiece }) {
+function Sample({ page: Page }: { page?: HtmlPiece }) {
   return (
     <Screen
       header={<BackTitleBar title={TEXT} />}
@@ -75,7 +75,7 @@ function Sample({ page: Page }: { page: HtmlPiece }) {
       }}
     >
       <SampleContent />
-      <Page html={SAMPLE_HTML} fontSize={14} />
+      {Page ? <Page html={SAMPLE_HTML} fontSize={14} /> : null}
     </Screen>
   );
 }
@@ -133,7 +133,7 @@ function SampleContent() {
  * row named NEWS opens the app's announcement screen (which draws from its route alone and asks
  * nothing); a back arrow closes each. It has no address, no title and no link to the app's stack.
  */
-export function WarmUpStage({ page }: { page: HtmlPiece }) {
+export function WarmUpStage({ page }: { page?: HtmlPiece }) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>

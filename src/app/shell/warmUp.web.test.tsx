@@ -7,7 +7,7 @@
  */
 type WarmUp = typeof import('./warmUp.web');
 
-const mockStage = { openings: 0, opens: true, boxes: [] as (HTMLElement | null)[] };
+const mockStage = { openings: 0, opens: true, boxes: [] as (HTMLElement | null)[], page: undefined as unknown, pagesLoaded: true };
 
 // The stand-in stage: two rows that open a screen each (unless told not to), whose Back closes
 // it. Made with the React of the module registry that loads it, the one the rehearsal's React
@@ -22,13 +22,15 @@ jest.mock('./WarmUpStage', () => {
       if (!next || mockStage.opens) setOpen(next);
     };
     const button = (label: string) => createElement('div', { key: label, role: 'button', 'aria-label': label, onClick: (event: MouseEvent) => press(event, !open) });
-    if (page !== mockPage) throw new Error('the stage needs the pages\' HTML box');
+    mockStage.page = page;
     return open ? button('Back') : [button('Open'), button('News')];
   }
   return { OPEN: 'Open', SHOWN: 'Back', NEWS: 'News', WarmUpStage: Stage };
 });
 const mockPage = () => null;
-jest.mock('@/engagement/info/htmlPages', () => ({ HtmlContent: mockPage }));
+const mockPagesChunk = jest.fn(() => ({ HtmlContent: mockPage }));
+jest.mock('@/engagement/info/htmlPages', () => mockPagesChunk());
+jest.mock('@/engagement/info/lazyPages', () => ({ AboutScreen: { isLoaded: () => mockStage.pagesLoaded } }));
 
 // The rehearsal runs as in a page, outside React's test harness.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
@@ -50,7 +52,8 @@ function freshWarmUp(setUp?: () => void): WarmUp {
 }
 
 beforeEach(() => {
-  Object.assign(mockStage, { openings: 0, opens: true, boxes: [] });
+  Object.assign(mockStage, { openings: 0, opens: true, boxes: [], page: undefined, pagesLoaded: true });
+  mockPagesChunk.mockClear();
   document.body.innerHTML = '<div id="root"></div>';
 });
 
@@ -75,11 +78,21 @@ it('opens and closes the stage\'s screen by clicks in a box nobody sees or reach
   // Each round opens and closes both screens.
   expect(mockStage.openings).toBe(2 * WARM_UP_OPENINGS);
   expect(mockStage.boxes).toHaveLength(4 * WARM_UP_OPENINGS);
+  expect(mockStage.page).toBe(mockPage);
   for (const box of mockStage.boxes) {
     expect(box?.style.visibility).toBe('hidden');
     expect(box?.style.pointerEvents).toBe('none');
   }
   expect(document.body.innerHTML).toBe('<div id="root"></div>');
+});
+
+it('without the pages\' chunk (its prefetch failed) it does not fetch it, and rehearses without their HTML box', async () => {
+  mockStage.pagesLoaded = false;
+  const { warmUpFirstOpening, WARM_UP_OPENINGS } = freshWarmUp();
+  await warmUpFirstOpening();
+  expect(mockPagesChunk).not.toHaveBeenCalled();
+  expect(mockStage.page).toBeUndefined();
+  expect(mockStage.openings).toBe(2 * WARM_UP_OPENINGS);
 });
 
 it('runs once per page', async () => {

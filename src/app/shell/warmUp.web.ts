@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { addressOf, documentTitleOf } from '@/app/navigation/linking';
+import { AboutScreen } from '@/engagement/info/lazyPages';
 import { debugLog, describeError } from '@/platform/debugLog';
 
 /** How many times the rehearsal opens and closes its screen: the browser speeds code up as it runs again. */
@@ -71,8 +72,11 @@ async function tapUntil(host: HTMLElement, name: string, next: string): Promise<
 export function warmUpFirstOpening(): Promise<void> {
   if (started || typeof document === 'undefined') return Promise.resolve();
   started = true;
-  return Promise.all([import('./WarmUpStage'), import('@/engagement/info/htmlPages')])
-    .then(async ([{ WarmUpStage, OPEN, SHOWN, NEWS }, { HtmlContent }]) => {
+  // The pages' HTML box only when the prefetch brought their chunk: the rehearsal fetches no
+  // code but its own stage.
+  const page = AboutScreen.isLoaded() ? import('@/engagement/info/htmlPages').then((pages) => pages.HtmlContent) : undefined;
+  return Promise.all([import('./WarmUpStage'), page])
+    .then(async ([{ WarmUpStage, OPEN, SHOWN, NEWS }, HtmlContent]) => {
       const host = document.createElement('div');
       host.setAttribute('aria-hidden', 'true');
       host.inert = true; // nothing in it takes focus or a user's press
