@@ -57,34 +57,21 @@ beforeEach(() => {
   document.body.innerHTML = '<div id="root"></div>';
 });
 
-/** Records the presses and releases that reach the page, with whether each came from inside a hidden box. */
-function recordPresses() {
+it('opens and closes the stage\'s screen by clicks in a box nobody sees or reaches, then takes the box away', async () => {
+  const { warmUpFirstOpening, WARM_UP_OPENINGS } = freshWarmUp();
+  // No press or release reaches the page: react-native-web's responder system listens there,
+  // and one would cut short a swipe the player is making on the app.
   const presses: string[] = [];
-  const record = (event: Event) =>
-    presses.push(`${event.type}${(event.target as Element).closest?.('[aria-hidden="true"]') ? '' : ' outside the box'}`);
+  const record = (event: Event) => presses.push(event.type);
   const kinds = ['mousedown', 'mouseup', 'pointerdown', 'pointerup', 'touchstart', 'touchend'];
   for (const kind of kinds) document.addEventListener(kind, record, true);
-  return { presses, stop: () => kinds.forEach((kind) => document.removeEventListener(kind, record, true)) };
-}
-
-/** A pointer of the player's, pressed or released on the app's page. */
-function playerPointer(type: 'pointerdown' | 'pointerup') {
-  const event = new MouseEvent(type, { bubbles: true });
-  Object.defineProperty(event, 'pointerId', { value: 1 });
-  document.getElementById('root')!.dispatchEvent(event);
-}
-
-it('opens and closes the stage\'s screens by taps in a box nobody sees or reaches, then takes the box away', async () => {
-  const { warmUpFirstOpening, WARM_UP_OPENINGS } = freshWarmUp();
-  const { presses, stop } = recordPresses();
   const before = { address: location.href, title: document.title, history: history.length };
   const focused = document.createElement('button');
   document.getElementById('root')!.appendChild(focused);
   focused.focus();
   await warmUpFirstOpening();
-  stop();
-  // Each tap a press and release, as a finger's, all on the stage's button.
-  expect(presses).toEqual(Array(4 * WARM_UP_OPENINGS).fill(['pointerdown', 'mousedown', 'pointerup', 'mouseup']).flat());
+  for (const kind of kinds) document.removeEventListener(kind, record, true);
+  expect(presses).toEqual([]);
   expect({ address: location.href, title: document.title, history: history.length }).toEqual(before);
   expect(document.activeElement).toBe(focused); // the page's focus stays where it was
   focused.remove();
@@ -97,26 +84,6 @@ it('opens and closes the stage\'s screens by taps in a box nobody sees or reache
     expect(box?.style.pointerEvents).toBe('none');
   }
   expect(document.body.innerHTML).toBe('<div id="root"></div>');
-});
-
-it('while the player holds a pointer down (a swipe), it taps by clicks alone: no press or release reaches the page', async () => {
-  const { warmUpFirstOpening, WARM_UP_OPENINGS } = freshWarmUp();
-  playerPointer('pointerdown');
-  const { presses, stop } = recordPresses();
-  await warmUpFirstOpening();
-  stop();
-  expect(presses).toEqual([]);
-  expect(mockStage.openings).toBe(2 * WARM_UP_OPENINGS);
-});
-
-it('presses again once the player\'s pointer is released', async () => {
-  const { warmUpFirstOpening } = freshWarmUp();
-  playerPointer('pointerdown');
-  playerPointer('pointerup');
-  const { presses, stop } = recordPresses();
-  await warmUpFirstOpening();
-  stop();
-  expect(presses.slice(0, 4)).toEqual(['pointerdown', 'mousedown', 'pointerup', 'mouseup']);
 });
 
 it('without the pages\' chunk (its prefetch failed) it does not fetch it, and rehearses without their HTML box', async () => {

@@ -23,56 +23,16 @@ function warmUpAddresses(): void {
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /**
- * The pointers (mouse buttons, fingers, pens) down on the page, by its own pointer events,
- * watched from the start of the page, so a gesture under way when the rehearsal begins is known.
- * A release outside the window can go unseen: that only keeps the rehearsal's taps to clicks.
- */
-const pointersDown = new Set<number>();
-let stopWatchingPointers: (() => void) | undefined;
-if (typeof window !== 'undefined') {
-  const down = (event: Event) => pointersDown.add((event as PointerEvent).pointerId);
-  const up = (event: Event) => pointersDown.delete((event as PointerEvent).pointerId);
-  addEventListener('pointerdown', down, true);
-  addEventListener('pointerup', up, true);
-  addEventListener('pointercancel', up, true);
-  stopWatchingPointers = () => {
-    removeEventListener('pointerdown', down, true);
-    removeEventListener('pointerup', up, true);
-    removeEventListener('pointercancel', up, true);
-    pointersDown.clear();
-  };
-}
-
-/** The rehearsal's own pointer, told apart from the player's. */
-const STAGE_POINTER = 9_999;
-
-/**
- * A tap on the stage's button, with the events a finger's tap brings: the press and release,
- * the focus coming to the button and leaving it, the click. The press and release reach
- * react-native-web's responder system, which serves the whole page, so they are left out (a
- * click alone) while any pointer is down on the page: they would cut short a swipe the player is
- * making. All of a tap's events are dispatched at once, so none of the player's comes between.
- * The focus events are only told to the stage's handlers: the page's focus stays where it is.
+ * A tap, as the click that presses a button, between the focus events a tap brings (the focus
+ * coming to the button, then leaving it). Only the click of the pointer's events: a press and
+ * release would reach react-native-web's responder system, which serves the whole page, and
+ * could cut short a swipe the player is making on the app at that moment. The focus events are
+ * only told to the stage's handlers: the page's focus stays where it is.
  */
 function tap(target: Element): void {
-  const { left, top, width, height } = target.getBoundingClientRect();
-  const at = { bubbles: true, cancelable: true, composed: true, view: window, button: 0, clientX: left + width / 2, clientY: top + height / 2 };
-  const pointer = (type: string, buttons: number) =>
-    typeof PointerEvent === 'function'
-      ? new PointerEvent(type, { ...at, buttons, pointerId: STAGE_POINTER, pointerType: 'mouse', isPrimary: true })
-      : new MouseEvent(type, { ...at, buttons });
   const focusEvent = (type: string) => new FocusEvent(type, { bubbles: true, composed: true, view: window });
-  const press = pointersDown.size === 0;
-  if (press) {
-    target.dispatchEvent(pointer('pointerdown', 1));
-    target.dispatchEvent(new MouseEvent('mousedown', { ...at, buttons: 1 }));
-  }
   target.dispatchEvent(focusEvent('focusin'));
-  if (press) {
-    target.dispatchEvent(pointer('pointerup', 0));
-    target.dispatchEvent(new MouseEvent('mouseup', at));
-  }
-  target.dispatchEvent(new MouseEvent('click', at));
+  target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true, view: window, button: 0 }));
   target.dispatchEvent(focusEvent('focusout'));
 }
 
@@ -137,6 +97,5 @@ export function warmUpFirstOpening(): Promise<void> {
         host.remove();
       }
     })
-    .catch((error: unknown) => debugLog(`Warm-up skipped: ${describeError(error)}`))
-    .finally(() => stopWatchingPointers?.());
+    .catch((error: unknown) => debugLog(`Warm-up skipped: ${describeError(error)}`));
 }
