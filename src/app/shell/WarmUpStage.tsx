@@ -59,8 +59,9 @@ function Start({ navigation }: NativeStackScreenProps<StageRoutes, 'Start'>) {
  * A screen as the inner screens are drawn, all at once within the tap: the back bar over a
  * scrolling page with a card, a section heading, a form with its boxes (some filled) and main
  * button, chips, a copy row named SHOWN, a tile, the loading and empty states, a table's rows in
- * a list, and the information pages' HTML box. It holds nothing and sends nothing. (Drawing the content a frame after a loading view, as an
- * answer brings it, measured no better, and worse for a screen that asks nothing.)
+ * a list, and the information pages' HTML box. It holds nothing and sends nothing. (Drawing
+ * the content a frame after a loading view, as an answer brings it, measured no better, and
+ * worse for a screen that asks nothing.)
  */
 function Sample({ page: Page }: { page?: HtmlPiece }) {
   return (
