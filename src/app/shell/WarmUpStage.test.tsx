@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { backend } from '@test/fakeBackend';
 import { recorded } from '@test/fakes';
 
-import { NEWS, OPEN, SHOWN, WarmUpStage } from './WarmUpStage';
+import { FORM, NEWS, OPEN, SAVE, SHOWN, WarmUpStage } from './WarmUpStage';
 
 // The information pages' HTML box, as the rehearsal hands it over from their chunk.
 function Page({ html, fontSize }: { html: string; fontSize: number }) {
@@ -12,8 +12,8 @@ function Page({ html, fontSize }: { html: string; fontSize: number }) {
 }
 
 // The browser's rehearsal (warmUp.web.ts) taps the row named OPEN, waits for SHOWN, taps the
-// back arrow, then does the same with the row named NEWS, a few times: the stage must take those
-// taps and never reach the network or the app.
+// back arrow, then does the same with the row named FORM (waiting for SAVE) and the row named
+// NEWS, a few times: the stage must take those taps and never reach the network or the app.
 it('opens its screens from the rows and closes them with the back arrow, again and again, sending nothing', async () => {
   render(<WarmUpStage page={Page} />);
   for (let opening = 0; opening < 3; opening++) {
@@ -25,6 +25,13 @@ it('opens its screens from the rows and closes them with the back arrow, again a
     expect(screen.getByTestId('page').props.children).toMatch(/^14:<h3>·<\/h3>/);
     fireEvent.press(screen.getByLabelText('Back'));
     expect(screen.queryByLabelText('Back')).toBeNull();
+
+    // The form page: its content after the loading view, with its boxes filled.
+    fireEvent.press(screen.getByLabelText(FORM));
+    expect(await screen.findByLabelText(SAVE)).toBeTruthy();
+    expect(screen.getAllByDisplayValue('··')).toHaveLength(3);
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(screen.queryByLabelText(SAVE)).toBeNull();
 
     // The app's own announcement screen, drawn from its route alone.
     fireEvent.press(screen.getByLabelText(NEWS));

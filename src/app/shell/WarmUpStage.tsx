@@ -6,6 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AppText } from '@/ui/AppText';
 import { BackTitleBar } from '@/ui/BackTitleBar';
+import { CoinChip } from '@/ui/BalanceChip';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Chip, StatusBadge } from '@/ui/Chip';
@@ -14,7 +15,9 @@ import { Form } from '@/ui/Form';
 import { Icon } from '@/ui/Icon';
 import { ListStates } from '@/ui/ListStates';
 import { MenuRow } from '@/ui/MenuRow';
+import { Panel } from '@/ui/Panel';
 import { Screen } from '@/ui/Screen';
+import { Spinner } from '@/ui/Spinner';
 import { SectionHeading } from '@/ui/SectionHeading';
 import { StatTile } from '@/ui/StatTile';
 import { TableHead, TableRow, type TableColumn } from '@/ui/TableRow';
@@ -24,7 +27,7 @@ import { colors, navigationTheme, spacing } from '@/theme';
 
 import { stackScreenOptions } from '../navigation/stackScreenOptions';
 
-type StageRoutes = { Start: undefined; Sample: undefined; News: { text: string } };
+type StageRoutes = { Start: undefined; Sample: undefined; Form: undefined; News: { text: string } };
 
 const Stack = createNativeStackNavigator<StageRoutes>();
 
@@ -34,7 +37,11 @@ const TEXT = '·';
 export const OPEN = 'Open ·';
 /** The name of a button the sample shows once its content is in. */
 export const SHOWN = 'Copy ·';
-/** The name of the start screen's second row, which opens the app's own announcement screen. */
+/** The name of the start screen's second row, which opens the form. */
+export const FORM = 'Form ·';
+/** The name of the form's button, drawn once its content is in. */
+export const SAVE = 'Save ·';
+/** The name of the start screen's third row, which opens the app's own announcement screen. */
 export const NEWS = 'News ·';
 /** A small HTML text, as the information pages' answers bring. */
 const SAMPLE_HTML = `<h3>${TEXT}</h3><p>${TEXT} <b>${TEXT}</b> <a href="#">${TEXT}</a></p><ul><li>${TEXT}</li></ul>`;
@@ -45,12 +52,13 @@ const noop = () => undefined;
 /** The information pages' HTML box (HtmlContent), which the rehearsal gets from their chunk when it is in. */
 export type HtmlPiece = ComponentType<{ html: string; fontSize: number }>;
 
-/** The screen the rehearsal starts on: menu rows that open the sample and the announcement, as the tabs' rows do. */
+/** The screen the rehearsal starts on: menu rows that open the sample, the form and the announcement, as the tabs' rows do. */
 function Start({ navigation }: NativeStackScreenProps<StageRoutes, 'Start'>) {
   return (
     <Screen>
-      <MenuRow icon="info-outline" label={OPEN} onPress={() => navigation.navigate('Sample')} />
-      <MenuRow icon="campaign" label={NEWS} onPress={() => navigation.navigate('News', { text: TEXT })} />
+      <MenuRow icon="info-outline" label={OPEN} onPress={() => navigation.push('Sample')} />
+      <MenuRow icon="person-outline" label={FORM} onPress={() => navigation.push('Form')} />
+      <MenuRow icon="campaign" label={NEWS} onPress={() => navigation.push('News', { text: TEXT })} />
     </Screen>
   );
 }
@@ -93,6 +101,45 @@ function FilledFields() {
       <TextField hint={TEXT} value={value} onChangeText={setValue} secureTextEntry />
       <TextField hint={TEXT} value={value} editable={false} />
     </>
+  );
+}
+
+/**
+ * A form page as the profile screen draws one: the platform's spinner on a fixed page, then, a
+ * moment later as an answer brings it, a scrolling page without rows holding a card of boxes
+ * (two side by side, some filled) and a main button named SAVE, under a back bar with a chip.
+ */
+function FormPage() {
+  const [loaded, setLoaded] = useState(false);
+  // The content after a loading view is the point: the page is drawn again in its other preset.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => setLoaded(true), []);
+  return (
+    <Screen
+      header={<BackTitleBar title={TEXT} right={<CoinChip look="profile" text={TEXT} />} />}
+      preset={loaded ? 'scroll' : 'fixed'}
+      contentStyle={styles.content}
+    >
+      {loaded ? (
+        <>
+          <SectionHeading icon="person-outline" text={TEXT} look="form" />
+          <Form>
+            <Panel surface="panel" outline={colors.formOutline} style={styles.panel}>
+              <View style={styles.row}>
+                <TextField hint={TEXT} value={TEXT} onChangeText={noop} />
+                <TextField hint={TEXT} value={TEXT} onChangeText={noop} />
+              </View>
+              <FilledFields />
+              <Button main label={SAVE} tone="highlight" busyLook="spinner" disabled={false} onPress={noop} />
+            </Panel>
+          </Form>
+        </>
+      ) : (
+        <View style={styles.centre}>
+          <Spinner label={TEXT} color={colors.accent} />
+        </View>
+      )}
+    </Screen>
   );
 }
 
@@ -141,6 +188,7 @@ export function WarmUpStage({ page }: { page?: HtmlPiece }) {
         <Stack.Navigator initialRouteName="Start" screenOptions={stackScreenOptions}>
           <Stack.Screen name="Start" component={Start} />
           <Stack.Screen name="Sample">{() => <Sample page={page} />}</Stack.Screen>
+          <Stack.Screen name="Form" component={FormPage} />
           <Stack.Screen name="News" component={AnnouncementsScreen as ComponentType<object>} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -152,4 +200,6 @@ const styles = StyleSheet.create({
   content: { padding: spacing.lg, gap: spacing.lg },
   card: { alignItems: 'center', gap: spacing.sm, padding: spacing.xl },
   row: { flexDirection: 'row', gap: spacing.sm },
+  panel: { gap: spacing.md, padding: spacing.lg },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -76,7 +76,7 @@ export function warmUpFirstOpening(): Promise<void> {
   // code but its own stage.
   const page = AboutScreen.isLoaded() ? import('@/engagement/info/htmlPages').then((pages) => pages.HtmlContent) : undefined;
   return Promise.all([import('./WarmUpStage'), page])
-    .then(async ([{ WarmUpStage, OPEN, SHOWN, NEWS }, HtmlContent]) => {
+    .then(async ([{ WarmUpStage, OPEN, SHOWN, FORM, SAVE, NEWS }, HtmlContent]) => {
       const host = document.createElement('div');
       host.setAttribute('aria-hidden', 'true');
       host.inert = true; // nothing in it takes focus or a user's press
@@ -89,6 +89,7 @@ export function warmUpFirstOpening(): Promise<void> {
         for (let frame = 0; frame < MOST_FRAMES_PER_STEP && !host.querySelector(`[aria-label="${OPEN}"]`); frame++) await nextFrame();
         for (let opening = 0; opening < WARM_UP_OPENINGS; opening++) {
           if (!(await tapUntil(host, OPEN, SHOWN)) || !(await tapUntil(host, 'Back', OPEN))) break;
+          if (!(await tapUntil(host, FORM, SAVE)) || !(await tapUntil(host, 'Back', FORM))) break;
           if (!(await tapUntil(host, NEWS, 'Back')) || !(await tapUntil(host, 'Back', NEWS))) break;
         }
         warmUpAddresses();
