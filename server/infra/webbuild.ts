@@ -121,11 +121,40 @@ export function finishIndexPage(dist: string): void {
   if (html !== exported) fs.writeFileSync(index, html);
 }
 
+/** The compile hint a script may open with (Chromium 136 and later read it; others ignore it). */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+/** A lazy chunk larger than this is mostly library code, much of which never runs. */
+const MOST_HINTED_BYTES = 32 * 1024;
+
+/**
+ * Opens each lazy chunk of screen code with the compile hint, once: the browser then compiles
+ * all of its functions when the chunk loads, which the shell's prefetch does in idle time,
+ * instead of each on its first call, during the tap that opens the screen. Left out: the scripts
+ * the page loads at start (most of their functions never run there) and chunks over
+ * MOST_HINTED_BYTES (the HTML pages' renderer and sanitizer). Returns the chunks hinted now.
+ */
+export function hintScreenChunks(dist: string): string[] {
+  const scripts = path.join(dist, '_expo', 'static', 'js', 'web');
+  if (!fs.existsSync(scripts)) return [];
+  const page = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const hinted: string[] = [];
+  for (const name of fs.readdirSync(scripts)) {
+    const file = path.join(scripts, name);
+    if (!name.endsWith('.js') || page.includes(`/${name}`) || fs.statSync(file).size > MOST_HINTED_BYTES) continue;
+    const code = fs.readFileSync(file, 'utf8');
+    if (code.startsWith(COMPILE_HINT)) continue;
+    fs.writeFileSync(file, COMPILE_HINT + code);
+    hinted.push(name);
+  }
+  return hinted;
+}
+
 /** Returns null when dist/ is up to date (built now or before), else why the build failed. */
 export function ensureWebBuild(root = REPO_ROOT): string | null {
   if (!webBuildIsStale(root)) {
     // Also finishes a page that `npm run build:web` exported.
     finishIndexPage(path.join(root, 'dist'));
+    hintScreenChunks(path.join(root, 'dist'));
     precompressWebBuild(path.join(root, 'dist'));
     return null;
   }
@@ -141,6 +170,7 @@ export function ensureWebBuild(root = REPO_ROOT): string | null {
   if (result.error) return result.error.message;
   if (result.status !== 0) return `expo export exited with ${result.status}`;
   finishIndexPage(path.join(root, 'dist'));
+  hintScreenChunks(path.join(root, 'dist'));
   // Touch the index so a build that reused old output still counts as fresh.
   const now = new Date();
   fs.utimesSync(path.join(root, 'dist', 'index.html'), now, now);

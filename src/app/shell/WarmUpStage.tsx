@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAction } from '@/hooks/useAction';
 import { AppText } from '@/ui/AppText';
 import { BackTitleBar } from '@/ui/BackTitleBar';
 import { CoinChip } from '@/ui/BalanceChip';
@@ -13,6 +14,7 @@ import { Chip, StatusBadge } from '@/ui/Chip';
 import { CopyRow } from '@/ui/CopyRow';
 import { Form } from '@/ui/Form';
 import { Icon } from '@/ui/Icon';
+import { InnerHeaderBar } from '@/ui/InnerHeaderBar';
 import { ListStates } from '@/ui/ListStates';
 import { MenuRow } from '@/ui/MenuRow';
 import { Panel } from '@/ui/Panel';
@@ -64,21 +66,26 @@ function Start({ navigation }: NativeStackScreenProps<StageRoutes, 'Start'>) {
 }
 
 /**
- * A screen as the inner screens are drawn, all at once within the tap: the back bar over a
- * scrolling page with a card, a section heading, a form with its boxes (some filled) and main
- * button, chips, a copy row named SHOWN, a tile, the loading and empty states, a table's rows in
- * a list, and the information pages' HTML box. It holds nothing and sends nothing. (Drawing
- * the content a frame after a loading view, as an answer brings it, measured no better, and
+ * A screen as the inner screens are drawn, all at once within the tap: the inner screens' header
+ * bar (back arrow, support button, balance chip) over a scrolling page with a card, a section
+ * heading, a form with its boxes (some filled) and main button, chips, a copy row named SHOWN, a
+ * tile, the loading and empty states, a table's rows in a list (they come once the list is
+ * drawn), and the information pages' HTML box. It holds nothing and sends nothing. (Drawing the
+ * whole content a frame after a loading view, as an answer brings it, measured no better, and
  * worse for a screen that asks nothing.)
  */
 function Sample({ page: Page }: { page?: HtmlPiece }) {
+  // The rows come after the list is drawn, as a list's answer brings them.
+  const [rows, setRows] = useState<readonly string[]>([]);
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => setRows(ROWS), []);
   return (
     <Screen
-      header={<BackTitleBar title={TEXT} />}
+      header={<InnerHeaderBar title={TEXT} balance={TEXT} brand={TEXT} />}
       preset="scroll"
       contentStyle={styles.content}
       rows={{
-        data: ROWS,
+        data: rows,
         keyExtractor: (row) => row,
         renderItem: ({ item }) => <TableRow columns={COLUMNS} cells={[item, TEXT, <Icon key="icon" name="info-outline" size={14} color={colors.accent} />]} />,
       }}
@@ -107,10 +114,12 @@ function FilledFields() {
 /**
  * A form page as the profile screen draws one: the platform's spinner on a fixed page, then, a
  * moment later as an answer brings it, a scrolling page without rows holding a card of boxes
- * (two side by side, some filled) and a main button named SAVE, under a back bar with a chip.
+ * (two side by side, some filled) and a main button named SAVE with its action, under a back
+ * bar with a chip.
  */
 function FormPage() {
   const [loaded, setLoaded] = useState(false);
+  const save = useAction(async () => undefined); // drawn, never run
   // The content after a loading view is the point: the page is drawn again in its other preset.
   // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => setLoaded(true), []);
@@ -130,7 +139,7 @@ function FormPage() {
                 <TextField hint={TEXT} value={TEXT} onChangeText={noop} />
               </View>
               <FilledFields />
-              <Button main label={SAVE} tone="highlight" busyLook="spinner" disabled={false} onPress={noop} />
+              <Button main label={SAVE} tone="highlight" busyLook="spinner" busy={save.busy} disabled={false} onPress={() => save.run()} />
             </Panel>
           </Form>
         </>
