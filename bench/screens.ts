@@ -20,6 +20,9 @@
  * BENCH_TRACE=<dir> records a Chromium performance trace (the DevTools timeline and the sampling
  * profiler's samples) of each opening, from just before the tap to the content on screen, into
  * <dir>/<profile>-<screen>-<run>-<first|second>.json (DevTools' Performance panel opens them).
+ * BENCH_FIRST_RUNS=1 prints, for each opening, the functions of the page's scripts that it ran
+ * for the first time on the page (bench/firstRuns.ts): what a first opening runs cold. Exact
+ * where times are noisy; its counting slows the page, so take times without it.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -29,12 +32,14 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startServer } from '../server/app';
 import { DIST_DIR, ensureWebBuild } from '../server/infra/webbuild';
+import { FirstRuns } from './firstRuns';
 import { median, newContext, openPage, PROFILES, type StartProfile } from './startup';
 
 const RUNS = Number(process.env.BENCH_RUNS || 1);
 const IDLE_MS = Number(process.env.BENCH_IDLE_MS || 8000);
 const QUIET_MS = 2000;
 const TRACE_DIR = process.env.BENCH_TRACE ? path.resolve(process.env.BENCH_TRACE) : undefined;
+const FIRST_RUNS = process.env.BENCH_FIRST_RUNS === '1';
 const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -195,16 +200,23 @@ async function openTwice(browser: Browser, url: string, profile: StartProfile, s
     const { page, cdp } = await openPage(context, profile);
     await page.addInitScript({ content: SHOWS_SCRIPT });
     const network = new NetworkWatch(cdp);
+    const firstRuns = FIRST_RUNS ? await FirstRuns.start(cdp) : undefined;
+    const opening = async (which: 'first' | 'second') => {
+      await firstRuns?.settle();
+      const time = await traced(cdp, traceFile(which), () => timedOpening(page, screen.tap, screen.content));
+      if (firstRuns) console.log(await firstRuns.report(`${profile.name}, ${screen.name}, run ${run + 1}, ${which} opening`));
+      return time;
+    };
     await page.goto(url, { waitUntil: 'commit' });
     await page.getByRole('tab', { name: 'Home', exact: true, selected: true }).waitFor({ timeout: 120_000 });
     await showTab(page, screen.tab);
     await network.quiet(QUIET_MS, IDLE_MS);
-    const first = await traced(cdp, traceFile('first'), () => timedOpening(page, screen.tap, screen.content));
+    const first = await opening('first');
     await network.quiet(500);
     await page.getByRole('button', { name: 'Back' }).last().click();
     await waitForText(page, TAB_CONTENT[screen.tab]);
     await network.quiet(QUIET_MS);
-    const second = await traced(cdp, traceFile('second'), () => timedOpening(page, screen.tap, screen.content));
+    const second = await opening('second');
     return [first, second];
   } finally {
     await context.close();
