@@ -63,10 +63,10 @@ async function tapUntil(host: HTMLElement, name: string, next: string): Promise<
  * its own (WarmUpStage), in a box laid out at the app's width that nobody sees, hears or can
  * reach, outside the app's tree, so the app's stack, address and title never change; a tap on
  * a row opens a screen drawn from the kit (with the information pages' HTML box, taken from
- * their chunk, which the prefetch has brought) or the app's announcement screen, and a tap on
- * its back arrow closes it, a few times; then the address code a push runs. It sends no request;
- * it costs a stage chunk of 1.6 KB gzipped and some idle time of the processor, a frame's work
- * at a time. In a hidden tab, which draws no frames, it waits for the tab to show. Never
+ * their chunk, which the prefetch has brought), a form page as the profile screen draws one, or
+ * the app's announcement screen, and a tap on its back arrow closes it, a few times; then the
+ * address code a push runs. It sends no request; it costs a stage chunk of 2 KB gzipped and some
+ * idle time of the processor, a frame's work at a time. In a hidden tab, which draws no frames, it waits for the tab to show. Never
  * rejects: a rehearsal that cannot load or stalls leaves the first opening as it was.
  */
 export function warmUpFirstOpening(): Promise<void> {
