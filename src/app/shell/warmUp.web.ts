@@ -54,6 +54,14 @@ async function tapUntil(host: HTMLElement, name: string, next: string): Promise<
   return false;
 }
 
+/** Opens each screen from its row and closes it with Back; false as soon as a step does not draw. */
+async function openEach(host: HTMLElement, screens: readonly (readonly [row: string, shown: string])[]): Promise<boolean> {
+  for (const [row, shown] of screens) {
+    if (!(await tapUntil(host, row, shown)) || !(await tapUntil(host, 'Back', row))) return false;
+  }
+  return true;
+}
+
 /**
  * In a browser, the first time a screen opens runs code nothing has run before: the tap on a
  * row, the stack's push and pop, the kit's frame, texts, boxes and lists in react-native-web
@@ -66,8 +74,9 @@ async function tapUntil(host: HTMLElement, name: string, next: string): Promise<
  * their chunk, which the prefetch has brought), a form page as the profile screen draws one, or
  * the app's announcement screen, and a tap on its back arrow closes it, a few times; then the
  * address code a push runs. It sends no request; it costs a stage chunk of 2 KB gzipped and some
- * idle time of the processor, a frame's work at a time. In a hidden tab, which draws no frames, it waits for the tab to show. Never
- * rejects: a rehearsal that cannot load or stalls leaves the first opening as it was.
+ * idle time of the processor, a frame's work at a time. In a hidden tab, which draws no frames,
+ * it waits for the tab to show. Never rejects: a rehearsal that cannot load or stalls leaves the
+ * first opening as it was.
  */
 export function warmUpFirstOpening(): Promise<void> {
   if (started || typeof document === 'undefined') return Promise.resolve();
@@ -87,10 +96,14 @@ export function warmUpFirstOpening(): Promise<void> {
       try {
         root.render(createElement(WarmUpStage, { page: HtmlContent }));
         for (let frame = 0; frame < MOST_FRAMES_PER_STEP && !host.querySelector(`[aria-label="${OPEN}"]`); frame++) await nextFrame();
+        // Each row of the start screen, and the button its screen shows once drawn.
+        const screens = [
+          [OPEN, SHOWN],
+          [FORM, SAVE],
+          [NEWS, 'Back'],
+        ] as const;
         for (let opening = 0; opening < WARM_UP_OPENINGS; opening++) {
-          if (!(await tapUntil(host, OPEN, SHOWN)) || !(await tapUntil(host, 'Back', OPEN))) break;
-          if (!(await tapUntil(host, FORM, SAVE)) || !(await tapUntil(host, 'Back', FORM))) break;
-          if (!(await tapUntil(host, NEWS, 'Back')) || !(await tapUntil(host, 'Back', NEWS))) break;
+          if (!(await openEach(host, screens))) break;
         }
         warmUpAddresses();
       } finally {
