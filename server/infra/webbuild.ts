@@ -123,24 +123,22 @@ export function finishIndexPage(dist: string): void {
 
 /** The compile hint a script may open with (Chromium 136 and later read it; others ignore it). */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-/** A lazy chunk larger than this is mostly library code, much of which never runs. */
-const MOST_HINTED_BYTES = 32 * 1024;
 
 /**
- * Opens each lazy chunk of screen code with the compile hint, once: the browser then compiles
- * all of its functions when the chunk loads, which the shell's prefetch does in idle time,
- * instead of each on its first call, during the tap that opens the screen. Left out: the scripts
- * the page loads at start (most of their functions never run there) and chunks over
- * MOST_HINTED_BYTES (the HTML pages' renderer and sanitizer). Returns the chunks hinted now.
+ * Opens each script of the build with the compile hint, once: the browser then compiles all of
+ * a script's functions when it loads it, on a background thread while the script streams in
+ * (the start scripts during the download, the screens' chunks during the shell's prefetch in
+ * idle time), instead of each function on its first call, in the tap that first runs it. The
+ * cost is memory for code that never runs (about 0.5 MB of heap for the whole app); the start
+ * measured the same. Returns the scripts hinted now.
  */
-export function hintScreenChunks(dist: string): string[] {
+export function hintScripts(dist: string): string[] {
   const scripts = path.join(dist, '_expo', 'static', 'js', 'web');
   if (!fs.existsSync(scripts)) return [];
-  const page = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const hinted: string[] = [];
   for (const name of fs.readdirSync(scripts)) {
+    if (!name.endsWith('.js')) continue;
     const file = path.join(scripts, name);
-    if (!name.endsWith('.js') || page.includes(`/${name}`) || fs.statSync(file).size > MOST_HINTED_BYTES) continue;
     const code = fs.readFileSync(file, 'utf8');
     if (code.startsWith(COMPILE_HINT)) continue;
     fs.writeFileSync(file, COMPILE_HINT + code);
@@ -154,7 +152,7 @@ export function ensureWebBuild(root = REPO_ROOT): string | null {
   if (!webBuildIsStale(root)) {
     // Also finishes a page that `npm run build:web` exported.
     finishIndexPage(path.join(root, 'dist'));
-    hintScreenChunks(path.join(root, 'dist'));
+    hintScripts(path.join(root, 'dist'));
     precompressWebBuild(path.join(root, 'dist'));
     return null;
   }
@@ -170,7 +168,7 @@ export function ensureWebBuild(root = REPO_ROOT): string | null {
   if (result.error) return result.error.message;
   if (result.status !== 0) return `expo export exited with ${result.status}`;
   finishIndexPage(path.join(root, 'dist'));
-  hintScreenChunks(path.join(root, 'dist'));
+  hintScripts(path.join(root, 'dist'));
   // Touch the index so a build that reused old output still counts as fresh.
   const now = new Date();
   fs.utimesSync(path.join(root, 'dist', 'index.html'), now, now);

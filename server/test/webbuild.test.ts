@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { COMPILE_HINT, earlyBrandingScript, finishIndexPage, hintScreenChunks } from '../infra/webbuild';
+import { COMPILE_HINT, earlyBrandingScript, finishIndexPage, hintScripts } from '../infra/webbuild';
 
 const TEMPLATE =
   '<html><head><meta charset="utf-8" /><style>.f { background: url(__BOOT_PICTURE__); }</style></head>' +
@@ -81,29 +81,23 @@ describe('the early branding request', () => {
   });
 });
 
-describe('the compile hint on the lazy chunks', () => {
-  it('opens the small lazy chunks with it, once, and leaves the start scripts and the big chunk alone', () => {
+describe('the compile hint on the scripts', () => {
+  it('opens every script of the build with it, once, and nothing else', () => {
     const scripts = path.join(dist, '_expo', 'static', 'js', 'web');
     fs.mkdirSync(scripts, { recursive: true });
     const code = '__d(function(){});';
-    const chunks = {
-      'index-1a2b.js': code,
-      'ProfileScreen-3c4d.js': code,
-      'WalletTab-5e6f.js': code,
-      'htmlPages-7a8b.js': `${code}${' '.repeat(40 * 1024)}`,
-    };
-    for (const [name, text] of Object.entries(chunks)) fs.writeFileSync(path.join(scripts, name), text);
-    fs.writeFileSync(path.join(dist, 'index.html'), '<html><head><script src="/_expo/static/js/web/index-1a2b.js" defer></script></head></html>');
+    const files = { 'index-1a2b.js': code, 'ProfileScreen-3c4d.js': code, 'htmlPages-7a8b.js': code, 'index-1a2b.js.map': '{}' };
+    for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(scripts, name), text);
 
-    expect(hintScreenChunks(dist).sort()).toEqual(['ProfileScreen-3c4d.js', 'WalletTab-5e6f.js']);
-    expect(hintScreenChunks(dist)).toEqual([]);
+    expect(hintScripts(dist).sort()).toEqual(['ProfileScreen-3c4d.js', 'htmlPages-7a8b.js', 'index-1a2b.js']);
+    expect(hintScripts(dist)).toEqual([]);
     const read = (name: string) => fs.readFileSync(path.join(scripts, name), 'utf8');
+    expect(read('index-1a2b.js')).toBe(COMPILE_HINT + code);
     expect(read('ProfileScreen-3c4d.js')).toBe(COMPILE_HINT + code);
-    expect(read('index-1a2b.js')).toBe(code);
-    expect(read('htmlPages-7a8b.js').startsWith(code)).toBe(true);
+    expect(read('index-1a2b.js.map')).toBe('{}');
   });
 
   it('does nothing to a build without scripts', () => {
-    expect(hintScreenChunks(dist)).toEqual([]);
+    expect(hintScripts(dist)).toEqual([]);
   });
 });
