@@ -65,18 +65,18 @@ async function openEach(host: HTMLElement, screens: readonly (readonly [row: str
 /**
  * In a browser, the first time a screen opens runs code nothing has run before: the tap on a
  * row, the stack's push and pop, the kit's frame, texts, boxes and lists in react-native-web
- * and react-dom. The browser compiles each function on its first call and runs it slowly until
- * it has run a few times: on a slow phone a first opening took up to 1.45 times as long as the
- * second. This rehearses openings, once per page, after the start has settled: a stack of
- * its own (WarmUpStage), in a box laid out at the app's width that nobody sees, hears or can
- * reach, outside the app's tree, so the app's stack, address and title never change; a tap on
- * a row opens a screen drawn from the kit (with the information pages' HTML box, taken from
- * their chunk, which the prefetch has brought), a form page as the profile screen draws one, or
- * the app's announcement screen, and a tap on its back arrow closes it, a few times; then the
- * address code a push runs. It sends no request; it costs a stage chunk of 2 KB gzipped and some
- * idle time of the processor, a frame's work at a time. In a hidden tab, which draws no frames,
- * it waits for the tab to show. Never rejects: a rehearsal that cannot load or stalls leaves the
- * first opening as it was.
+ * and react-dom. The browser runs a function slowly until it has run a few times (and, where it
+ * ignores the build's compile hint, compiles it on its first call): on a slow phone a first
+ * opening took up to 1.45 times as long as the second. This rehearses openings, once per page,
+ * after the start has settled: a stack of its own (WarmUpStage), in a box laid out at the app's
+ * width that nobody sees, hears or can reach, outside the app's tree, so the app's stack,
+ * address and title never change; a tap on a row opens a screen drawn from the kit (with the
+ * information pages' HTML box, taken from their chunk, which the prefetch has brought), a form
+ * page as the profile screen draws one, or the app's announcement screen, and a tap on its back
+ * arrow closes it, a few times; then the address code a push runs. It sends no request; it
+ * costs a stage chunk of 2 KB gzipped and some idle time of the processor, a frame's work at a
+ * time. In a hidden tab, which draws no frames, it waits for the tab to show. Never rejects: a
+ * rehearsal that cannot load or stalls leaves the first opening as it was.
  */
 export function warmUpFirstOpening(): Promise<void> {
   if (started || typeof document === 'undefined') return Promise.resolve();
