@@ -277,6 +277,22 @@ describe('HomeTab', () => {
       expect(slideShown()).toEqual([`${FILES}slide_b.png`]);
     });
 
+    it('stays on its page while an inner screen covers the shell, and moves on once it is back on top', async () => {
+      backend.fail('support.php');
+      const app = await openHome(homeJson({ sliders: SLIDES }));
+      fireEvent.press(screen.getAllByRole('button', { name: 'Support' })[1]);
+      await advanceTime(0);
+      expect(app.stack()).toEqual(['MainShell', 'Support']);
+      await advanceTime(SLIDE_INTERVAL_MS * 2 + SLIDE_ANIMATION_MS);
+      expect(slideShown()).toEqual([`${FILES}slide_a.png`]);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await advanceTime(0);
+      expect(app.stack()).toEqual(['MainShell']);
+      await advanceTime(SLIDE_INTERVAL_MS + SLIDE_ANIMATION_MS);
+      expect(slideShown()).toEqual([`${FILES}slide_b.png`]);
+    });
+
     it('keeps a single slide in place', async () => {
       await openHome(homeJson({ sliders: [SLIDES[0]] }));
       await advanceTime(SLIDE_INTERVAL_MS * 2);

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 
 import { AnimatedLogo } from '@/ui/AnimatedLogo';
 import { Pager, type PagerHandle } from '@/ui/Pager';
@@ -19,16 +20,22 @@ const SLIDE_EASING = Easing.bezier(0.42, 0, 0.58, 1);
 /**
  * The slider: one page per slide, moved on by itself every 4 s. Each new set of slides (a new
  * `serial`, one per successful load) starts on the first page with a fresh timer; only a slider
- * on screen moves.
+ * on screen moves: while an inner screen covers the shell, its ticks pass by, so no animation
+ * runs for nobody (and takes no time from the screen on top).
  */
 export function Slider({ serial, slides, onOpen }: { serial: number; slides: Slide[]; onOpen: (slide: Slide) => void }) {
   const pager = useRef<PagerHandle>(null);
+  const focused = useIsFocused();
+  const onScreen = useRef(focused);
+  useEffect(() => {
+    onScreen.current = focused;
+  }, [focused]);
   useEffect(() => {
     const count = slides.length;
     if (count === 0) return;
     const timer = setInterval(() => {
       const current = pager.current;
-      if (!current) return;
+      if (!current || !onScreen.current) return;
       current.animateTo(nextSlide(current.position(), count), SLIDE_ANIMATION_MS, SLIDE_EASING);
     }, SLIDE_INTERVAL_MS);
     return () => clearInterval(timer);
