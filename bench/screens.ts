@@ -5,12 +5,13 @@
  * same with the processor 4× slower.
  *
  * For each screen: a new browser context (an empty HTTP cache) with a stored player, the page
- * opened, the shell's tab that holds the screen's entry on screen, then the shell left idle (at
- * least BENCH_IDLE_MS, 8 000 by default, and until nothing has been in flight on the network for
- * 2 s, counted by CDP's request events); then the tap, timed in the page from the pointer's
- * press to the first frame that shows the screen's own content (a text its answer brings, not its
- * title); Back to the tab, idle again, and the same tap a second time. The ratio is first ÷
- * second: 1 means the first opening waited for nothing the second did not.
+ * opened, the shell's tab that holds the screen's entry on screen and the entry scrolled into
+ * view, then the shell left idle (at least BENCH_IDLE_MS, 8 000 by default, and until nothing has
+ * been in flight on the network for 2 s, counted by CDP's request events); then the tap, timed in
+ * the page from the pointer's press to the first frame that shows the screen's own content (a
+ * text its answer brings, not its title); Back to the tab, idle again, and the same tap a second
+ * time. The ratio is first ÷ second: 1 means the first opening waited for nothing the second did
+ * not.
  *
  * BENCH_RUNS (default 1) repeats the whole set; with more than one run the table shows medians,
  * then every run's figures.
@@ -207,14 +208,20 @@ async function openTwice(browser: Browser, url: string, profile: StartProfile, s
       if (firstRuns) console.log(await firstRuns.report(`${profile.name}, ${screen.name}, run ${run + 1}, ${which} opening`));
       return time;
     };
+    // The button is brought into view before the idle, as a player scrolls to it before the
+    // tap: a click on a button below the fold scrolls the page first, and the page's scroll
+    // handlers then ran inside the first opening's time (the second finds the button in view).
+    const intoView = () => page.getByRole('button', { name: screen.tap, exact: true }).last().scrollIntoViewIfNeeded();
     await page.goto(url, { waitUntil: 'commit' });
     await page.getByRole('tab', { name: 'Home', exact: true, selected: true }).waitFor({ timeout: 120_000 });
     await showTab(page, screen.tab);
+    await intoView();
     await network.quiet(QUIET_MS, IDLE_MS);
     const first = await opening('first');
     await network.quiet(500);
     await page.getByRole('button', { name: 'Back' }).last().click();
     await waitForText(page, TAB_CONTENT[screen.tab]);
+    await intoView();
     await network.quiet(QUIET_MS);
     const second = await opening('second');
     return [first, second];
