@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { backend } from '@test/fakeBackend';
 import { recorded } from '@test/fakes';
 
-import { FORM, NEWS, OPEN, SAVE, SHOWN, WarmUpStage } from './WarmUpStage';
+import { CARD, CARDS, FORM, NEWS, OPEN, SAVE, SHOWN, WarmUpStage } from './WarmUpStage';
 
 // The information pages' HTML box, as the rehearsal hands it over from their chunk.
 function Page({ html, fontSize }: { html: string; fontSize: number }) {
@@ -12,8 +12,9 @@ function Page({ html, fontSize }: { html: string; fontSize: number }) {
 }
 
 // The browser's rehearsal (warmUp.web.ts) taps the row named OPEN, waits for SHOWN, taps the
-// back arrow, then does the same with the row named FORM (waiting for SAVE) and the row named
-// NEWS, a few times: the stage must take those taps and never reach the network or the app.
+// back arrow, then does the same with the row named FORM (waiting for SAVE), the row named NEWS
+// and the row named CARDS (waiting for CARD), a few times: the stage must take those taps and
+// never reach the network or the app.
 it('opens its screens from the rows and closes them with the back arrow, again and again, sending nothing', async () => {
   render(<WarmUpStage page={Page} />);
   for (let opening = 0; opening < 3; opening++) {
@@ -39,6 +40,14 @@ it('opens its screens from the rows and closes them with the back arrow, again a
     expect(screen.getByText('Important Announcement')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Back'));
     expect(screen.queryByText('Latest News')).toBeNull();
+
+    // The tournament cards, one per phase, after the list's loading view.
+    fireEvent.press(screen.getByLabelText(CARDS));
+    expect(await screen.findByLabelText(CARD)).toBeTruthy();
+    for (const label of ['· JOIN', 'Copy Room ID', 'WATCH LIVE', 'WATCH REPLAY']) expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.getAllByText('PRIZE POOL')).toHaveLength(2); // the ongoing card has no captions
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(screen.queryByLabelText(CARD)).toBeNull();
     expect(screen.getByLabelText(OPEN)).toBeTruthy();
   }
   expect(backend.log()).toEqual([]);

@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { JsonObject } from '@/backend/json';
 import { useAction } from '@/hooks/useAction';
 import { AppText } from '@/ui/AppText';
 import { BackTitleBar } from '@/ui/BackTitleBar';
@@ -25,11 +26,13 @@ import { StatTile } from '@/ui/StatTile';
 import { TableHead, TableRow, type TableColumn } from '@/ui/TableRow';
 import { TextField } from '@/ui/TextField';
 import { AnnouncementsScreen } from '@/engagement';
+import { TournamentList } from '@/tournaments/components/TournamentList';
+import { readTournaments, TournamentStatus, type Tournament } from '@/tournaments/tournamentRecord';
 import { colors, navigationTheme, spacing } from '@/theme';
 
 import { stackScreenOptions } from '../navigation/stackScreenOptions';
 
-type StageRoutes = { Start: undefined; Sample: undefined; Form: undefined; News: { text: string } };
+type StageRoutes = { Start: undefined; Sample: undefined; Form: undefined; News: { text: string }; Cards: undefined };
 
 const Stack = createNativeStackNavigator<StageRoutes>();
 
@@ -45,6 +48,10 @@ export const FORM = 'Form ·';
 export const SAVE = 'Save ·';
 /** The name of the start screen's third row, which opens the app's own announcement screen. */
 export const NEWS = 'News ·';
+/** The name of the start screen's fourth row, which opens a list of tournament cards. */
+export const CARDS = 'Cards ·';
+/** The title of the first card, the name of its button once it is drawn. */
+export const CARD = 'CARD ·';
 /** A small HTML text, as the information pages' answers bring. */
 const SAMPLE_HTML = `<h3>${TEXT}</h3><p>${TEXT} <b>${TEXT}</b> <a href="#">${TEXT}</a></p><ul><li>${TEXT}</li></ul>`;
 const COLUMNS: readonly TableColumn[] = [{ width: 40 }, { grow: true }, { width: 60, align: 'right' }];
@@ -61,6 +68,7 @@ function Start({ navigation }: NativeStackScreenProps<StageRoutes, 'Start'>) {
       <MenuRow icon="info-outline" label={OPEN} onPress={() => navigation.push('Sample')} />
       <MenuRow icon="person-outline" label={FORM} onPress={() => navigation.push('Form')} />
       <MenuRow icon="campaign" label={NEWS} onPress={() => navigation.push('News', { text: TEXT })} />
+      <MenuRow icon="calendar-today" label={CARDS} onPress={() => navigation.push('Cards')} />
     </Screen>
   );
 }
@@ -152,6 +160,35 @@ function FormPage() {
   );
 }
 
+/**
+ * Three stand-in records of a list answer, one per phase, read as the tournament lists read
+ * theirs: an upcoming match with places open, an ongoing one the player joined (its room shown)
+ * and a completed one. No picture: a card with an empty picture name draws its dark box and
+ * fetches nothing.
+ */
+const CARD_RECORDS: JsonObject[] = [
+  { id: 1, title: CARD, team: '2', map: TEXT, match_schedule: TEXT, winning_prize: TEXT, per_kill: TEXT, entry_fee: TEXT, slots: 1, restslots: 1, total_slots: 2, joined: false, status: TournamentStatus.upcoming },
+  { id: 2, title: TEXT, team: '1', match_schedule: TEXT, joined: true, room_id: TEXT, room_password: TEXT, stream_url: TEXT, status: TournamentStatus.ongoing },
+  { id: 3, title: TEXT, team: '0', map: TEXT, match_schedule: TEXT, joined: true, status: TournamentStatus.completed },
+];
+
+/**
+ * A tournament list as the Home tab's lists draw one: the turning logo, then, a moment later as
+ * an answer brings them, the cards (CARD is the first one's name), under the inner screens'
+ * header bar. Each record keeps its own phase.
+ */
+function CardList() {
+  const [cards, setCards] = useState<readonly Tournament[] | null>(null);
+  // The cards after a loading view are the point: the list is drawn as an answer brings it.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => setCards(readTournaments(CARD_RECORDS)), []);
+  return (
+    <Screen header={<InnerHeaderBar title={TEXT} balance={TEXT} brand={TEXT} />}>
+      <TournamentList status={cards ? 'content' : 'loading'} tournaments={cards ?? []} empty={TEXT} icon="calendar-today" onRefresh={noop} refreshing={false} />
+    </Screen>
+  );
+}
+
 function SampleContent() {
   return (
     <>
@@ -186,9 +223,10 @@ function SampleContent() {
 
 /**
  * A stack of its own, for the browser's rehearsal of a first opening (warmUp.web.ts): a start
- * screen whose row named OPEN opens a screen drawn from the kit (drawn once SHOWN is) and whose
- * row named NEWS opens the app's announcement screen (which draws from its route alone and asks
- * nothing); a back arrow closes each. It has no address, no title and no link to the app's stack.
+ * screen whose row named OPEN opens a screen drawn from the kit (drawn once SHOWN is), FORM a
+ * form page (SAVE), NEWS the app's announcement screen (which draws from its route alone and asks
+ * nothing) and CARDS a list of tournament cards (CARD); a back arrow closes each. It has no
+ * address, no title and no link to the app's stack.
  */
 export function WarmUpStage({ page }: { page?: HtmlPiece }) {
   return (
@@ -199,6 +237,7 @@ export function WarmUpStage({ page }: { page?: HtmlPiece }) {
           <Stack.Screen name="Sample">{() => <Sample page={page} />}</Stack.Screen>
           <Stack.Screen name="Form" component={FormPage} />
           <Stack.Screen name="News" component={AnnouncementsScreen as ComponentType<object>} />
+          <Stack.Screen name="Cards" component={CardList} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  *
- * The browser's rehearsal of a first opening, driven against a stand-in stage of three rows:
+ * The browser's rehearsal of a first opening, driven against a stand-in stage of four rows:
  * the driver's taps, its box, its end in every case. What the real stage draws and that it
  * sends nothing is WarmUpStage.test.tsx's; the rehearsal in a real browser, e2e/prefetch.e2e.ts.
  */
@@ -9,7 +9,7 @@ type WarmUp = typeof import('./warmUp.web');
 
 const mockStage = { openings: 0, opens: true, boxes: [] as (HTMLElement | null)[], page: undefined as unknown, pagesLoaded: true };
 
-// The stand-in stage: three rows that open a screen each (unless told not to), whose Back closes
+// The stand-in stage: four rows that open a screen each (unless told not to), whose Back closes
 // it. Made with the React of the module registry that loads it, the one the rehearsal's React
 // DOM uses.
 jest.mock('./WarmUpStage', () => {
@@ -23,9 +23,9 @@ jest.mock('./WarmUpStage', () => {
     };
     const button = (label: string) => createElement('div', { key: label, role: 'button', 'aria-label': label, onClick: (event: MouseEvent) => press(event, !open) });
     mockStage.page = page;
-    return open ? button('Back') : [button('Open'), button('Form'), button('News')];
+    return open ? button('Back') : [button('Open'), button('Form'), button('News'), button('Cards')];
   }
-  return { OPEN: 'Open', SHOWN: 'Back', FORM: 'Form', SAVE: 'Back', NEWS: 'News', WarmUpStage: Stage };
+  return { OPEN: 'Open', SHOWN: 'Back', FORM: 'Form', SAVE: 'Back', NEWS: 'News', CARDS: 'Cards', CARD: 'Back', WarmUpStage: Stage };
 });
 const mockPage = () => null;
 const mockPagesChunk = jest.fn(() => ({ HtmlContent: mockPage }));
@@ -75,9 +75,9 @@ it('opens and closes the stage\'s screen by clicks in a box nobody sees or reach
   expect({ address: location.href, title: document.title, history: history.length }).toEqual(before);
   expect(document.activeElement).toBe(focused); // the page's focus stays where it was
   focused.remove();
-  // Each round opens and closes the three screens.
-  expect(mockStage.openings).toBe(3 * WARM_UP_OPENINGS);
-  expect(mockStage.boxes).toHaveLength(6 * WARM_UP_OPENINGS);
+  // Each round opens and closes the four screens.
+  expect(mockStage.openings).toBe(4 * WARM_UP_OPENINGS);
+  expect(mockStage.boxes).toHaveLength(8 * WARM_UP_OPENINGS);
   expect(mockStage.page).toBe(mockPage);
   for (const box of mockStage.boxes) {
     expect(box?.style.visibility).toBe('hidden');
@@ -92,14 +92,14 @@ it('without the pages\' chunk (its prefetch failed) it does not fetch it, and re
   await warmUpFirstOpening();
   expect(mockPagesChunk).not.toHaveBeenCalled();
   expect(mockStage.page).toBeUndefined();
-  expect(mockStage.openings).toBe(3 * WARM_UP_OPENINGS);
+  expect(mockStage.openings).toBe(4 * WARM_UP_OPENINGS);
 });
 
 it('runs once per page', async () => {
   const { warmUpFirstOpening, WARM_UP_OPENINGS } = freshWarmUp();
   await warmUpFirstOpening();
   await warmUpFirstOpening();
-  expect(mockStage.openings).toBe(3 * WARM_UP_OPENINGS);
+  expect(mockStage.openings).toBe(4 * WARM_UP_OPENINGS);
 });
 
 it('a screen that never opens ends the rehearsal at its first step, and the box goes', async () => {

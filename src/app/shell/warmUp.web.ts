@@ -72,9 +72,10 @@ async function openEach(host: HTMLElement, screens: readonly (readonly [row: str
  * width that nobody sees, hears or can reach, outside the app's tree, so the app's stack,
  * address and title never change; a tap on a row opens a screen drawn from the kit (with the
  * information pages' HTML box, taken from their chunk, which the prefetch has brought), a form
- * page as the profile screen draws one, or the app's announcement screen, and a tap on its back
- * arrow closes it, a few times; then the address code a push runs. It sends no request; it
- * costs a stage chunk of 2 KB gzipped and some idle time of the processor, a frame's work at a
+ * page as the profile screen draws one, the app's announcement screen, or a list of tournament
+ * cards from stand-in records (one per phase) as the Home tab's lists draw them, and a tap on its
+ * back arrow closes it, a few times; then the address code a push runs. It sends no request; it
+ * costs a stage chunk of 2.3 KB gzipped and some idle time of the processor, a frame's work at a
  * time. In a hidden tab, which draws no frames, it waits for the tab to show. Never rejects: a
  * rehearsal that cannot load or stalls leaves the first opening as it was.
  */
@@ -85,7 +86,7 @@ export function warmUpFirstOpening(): Promise<void> {
   // code but its own stage.
   const page = AboutScreen.isLoaded() ? import('@/engagement/info/htmlPages').then((pages) => pages.HtmlContent) : undefined;
   return Promise.all([import('./WarmUpStage'), page])
-    .then(async ([{ WarmUpStage, OPEN, SHOWN, FORM, SAVE, NEWS }, HtmlContent]) => {
+    .then(async ([{ WarmUpStage, OPEN, SHOWN, FORM, SAVE, NEWS, CARDS, CARD }, HtmlContent]) => {
       const host = document.createElement('div');
       host.setAttribute('aria-hidden', 'true');
       host.inert = true; // nothing in it takes focus or a user's press
@@ -101,6 +102,7 @@ export function warmUpFirstOpening(): Promise<void> {
           [OPEN, SHOWN],
           [FORM, SAVE],
           [NEWS, 'Back'],
+          [CARDS, CARD],
         ] as const;
         for (let opening = 0; opening < WARM_UP_OPENINGS; opening++) {
           if (!(await openEach(host, screens))) break;
