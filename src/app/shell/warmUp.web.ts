@@ -6,7 +6,7 @@ import { AboutScreen } from '@/engagement/info/lazyPages';
 import { debugLog, describeError } from '@/platform/debugLog';
 
 /** How many times the rehearsal opens and closes its screen: the browser speeds code up as it runs again. */
-export const WARM_UP_OPENINGS = 3;
+export const WARM_UP_OPENINGS = 5;
 /** A step that has not drawn within this many frames ends the rehearsal. */
 const MOST_FRAMES_PER_STEP = 30;
 
