@@ -113,13 +113,19 @@ class NetworkWatch {
 }
 
 /**
- * Installs `__shows(text)` in every page: whether an element whose own text is exactly `text` is
- * drawn, by the page's XPath engine, in the document and in open shadow roots (the browser's
- * HTML pages draw their content in one).
+ * Installs the page's side of the timing in every page. `__shows(text)`: whether an element whose
+ * own text is exactly `text` is drawn, by the page's XPath engine, in the document and in open
+ * shadow roots (the browser's HTML pages draw their content in one). `__onTap`: notes the time
+ * of a tap's press. `__poll(text, timed)`: polled each frame; untimed, whether `text` shows;
+ * timed, once it shows after a press, the time since the press.
+ *
+ * The waits for a tab and the timed openings poll through the same functions, so the timing's
+ * own code has run (and been compiled) before the first opening and costs it no more than the
+ * second.
  */
 // A text, not a function: tsx's transform would wrap a function's inner functions in a helper
 // the page does not have. A shadow root is no XPath context: its elements are searched instead.
-const SHOWS_SCRIPT = `
+const PAGE_SCRIPT = `
 window.__shows = function (wanted) {
   var expression = 'descendant-or-self::*[normalize-space(text())=' + JSON.stringify(wanted) + ']';
   function drawnIn(context) {
@@ -134,13 +140,26 @@ window.__shows = function (wanted) {
     if (root) for (var k = 0; k < root.children.length; k++) if (drawnIn(root.children[k])) return true;
   }
   return false;
+};
+window.__onTap = function () {
+  if (window.__tapAt === undefined) window.__tapAt = performance.now();
+  performance.mark('bench-tap'); // marks the trace's window (BENCH_TRACE)
+};
+window.__poll = function (wanted, timed) {
+  if (!timed) return window.__shows(wanted);
+  if (window.__tapAt === undefined || !window.__shows(wanted)) return null;
+  performance.mark('bench-shown');
+  return performance.now() - window.__tapAt;
 };`;
 
-type ShowsWindow = { __shows(text: string): boolean; __tapAt?: number };
+type BenchWindow = { __poll(text: string, timed: boolean): boolean | number | null; __onTap(): void; __tapAt?: number };
+
+/** The predicate of every wait on the page: one function, so the page compiles it once. */
+const poll = ({ text, timed }: { text: string; timed: boolean }) => (window as unknown as BenchWindow).__poll(text, timed);
 
 /** Waits for an element whose own text is exactly `text`, checked each frame. */
 async function waitForText(page: Page, text: string): Promise<void> {
-  await page.waitForFunction((wanted) => (window as unknown as ShowsWindow).__shows(wanted), text, { polling: 'raf', timeout: 120_000 });
+  await page.waitForFunction(poll, { text, timed: false }, { polling: 'raf', timeout: 120_000 });
 }
 
 /** Runs `action` under a performance trace written to `file` (when BENCH_TRACE is set). */
@@ -162,28 +181,12 @@ async function traced<T>(cdp: CDPSession, file: string | undefined, action: () =
 /** Taps the button and returns the time from its press to the first frame with `content`. */
 async function timedOpening(page: Page, tap: string, content: string): Promise<number> {
   await page.evaluate(() => {
-    const w = window as unknown as { __tapAt?: number };
+    const w = window as unknown as BenchWindow;
     w.__tapAt = undefined;
-    addEventListener(
-      'pointerdown',
-      () => {
-        w.__tapAt ??= performance.now();
-        performance.mark('bench-tap'); // marks the trace's window (BENCH_TRACE)
-      },
-      { capture: true, once: true },
-    );
+    addEventListener('pointerdown', w.__onTap, { capture: true, once: true });
   });
   await page.getByRole('button', { name: tap, exact: true }).last().click();
-  const shown = await page.waitForFunction(
-    (wanted) => {
-      const w = window as unknown as ShowsWindow;
-      if (w.__tapAt === undefined || !w.__shows(wanted)) return null;
-      performance.mark('bench-shown');
-      return performance.now() - w.__tapAt;
-    },
-    content,
-    { polling: 'raf', timeout: 120_000 },
-  );
+  const shown = await page.waitForFunction(poll, { text: content, timed: true }, { polling: 'raf', timeout: 120_000 });
   return (await shown.jsonValue()) as number;
 }
 
@@ -199,7 +202,7 @@ async function openTwice(browser: Browser, url: string, profile: StartProfile, s
   const context = await newContext(browser);
   try {
     const { page, cdp } = await openPage(context, profile);
-    await page.addInitScript({ content: SHOWS_SCRIPT });
+    await page.addInitScript({ content: PAGE_SCRIPT });
     const network = new NetworkWatch(cdp);
     const firstRuns = FIRST_RUNS ? await FirstRuns.start(cdp) : undefined;
     const opening = async (which: 'first' | 'second') => {
