@@ -113,7 +113,12 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [position]);
 
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  // A pager under another screen is hidden, and a hidden view measures zero: it keeps its width
+  // rather than drawing every page again at zero width, and again when it shows.
+  const onLayout = (e: LayoutChangeEvent) => {
+    const measured = e.nativeEvent.layout.width;
+    if (measured > 0 && measured !== widthRef.current) setWidth(measured);
+  };
   const translateX = Animated.multiply(position, -width);
   const pages: ReactNode[] = [];
   for (let i = range[0]; i <= range[1] && i < pageCount; i++) {
