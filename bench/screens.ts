@@ -211,10 +211,16 @@ async function openTwice(browser: Browser, url: string, profile: StartProfile, s
       if (firstRuns) console.log(await firstRuns.report(`${profile.name}, ${screen.name}, run ${run + 1}, ${which} opening`));
       return time;
     };
-    // The button is brought into view before the idle, as a player scrolls to it before the
-    // tap: a click on a button below the fold scrolls the page first, and the page's scroll
-    // handlers then ran inside the first opening's time (the second finds the button in view).
-    const intoView = () => page.getByRole('button', { name: screen.tap, exact: true }).last().scrollIntoViewIfNeeded();
+    // Both openings start from the same page: before the idle the button is brought into view,
+    // as a player scrolls to it before the tap (a click on a button below the fold scrolls the
+    // page first, and the page's scroll handlers then ran inside the first opening's time), and
+    // nothing holds the focus. The click on the tab leaves it on the tab's button, Back on
+    // nothing: the tab's button then lost it, and drew itself again, within the first opening
+    // only.
+    const intoView = async () => {
+      await page.getByRole('button', { name: screen.tap, exact: true }).last().scrollIntoViewIfNeeded();
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    };
     await page.goto(url, { waitUntil: 'commit' });
     await page.getByRole('tab', { name: 'Home', exact: true, selected: true }).waitFor({ timeout: 120_000 });
     await showTab(page, screen.tab);
