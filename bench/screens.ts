@@ -5,8 +5,8 @@
  * same with the processor 4× slower.
  *
  * For each screen: a new browser context (an empty HTTP cache) with a stored player, the page
- * opened, the shell's tab that holds the screen's entry on screen and the entry scrolled into
- * view, then the shell left idle (at least BENCH_IDLE_MS, 8 000 by default, and until nothing has
+ * opened, the shell's tab that holds the screen's entry on screen, the entry scrolled into view
+ * and nothing holding the focus, then the shell left idle (at least BENCH_IDLE_MS, 8 000 by default, and until nothing has
  * been in flight on the network for 2 s, counted by CDP's request events); then the tap, timed in
  * the page from the pointer's press to the first frame that shows the screen's own content (a
  * text its answer brings, not its title); Back to the tab, idle again, and the same tap a second
@@ -217,20 +217,20 @@ async function openTwice(browser: Browser, url: string, profile: StartProfile, s
     // nothing holds the focus. The click on the tab leaves it on the tab's button, Back on
     // nothing: the tab's button then lost it, and drew itself again, within the first opening
     // only.
-    const intoView = async () => {
+    const readyToTap = async () => {
       await page.getByRole('button', { name: screen.tap, exact: true }).last().scrollIntoViewIfNeeded();
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     };
     await page.goto(url, { waitUntil: 'commit' });
     await page.getByRole('tab', { name: 'Home', exact: true, selected: true }).waitFor({ timeout: 120_000 });
     await showTab(page, screen.tab);
-    await intoView();
+    await readyToTap();
     await network.quiet(QUIET_MS, IDLE_MS);
     const first = await opening('first');
     await network.quiet(500);
     await page.getByRole('button', { name: 'Back' }).last().click();
     await waitForText(page, TAB_CONTENT[screen.tab]);
-    await intoView();
+    await readyToTap();
     await network.quiet(QUIET_MS);
     const second = await opening('second');
     return [first, second];
