@@ -4,14 +4,15 @@
  * reused from bench/startup.ts): 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, then the
  * same with the processor 4× slower.
  *
- * For each screen: a new browser context (an empty HTTP cache) with a stored player, the page
- * opened, the shell's tab that holds the screen's entry on screen, the entry scrolled into view
- * and nothing holding the focus, then the shell left idle (at least BENCH_IDLE_MS, 8 000 by default, and until nothing has
- * been in flight on the network for 2 s, counted by CDP's request events); then the tap, timed in
- * the page from the pointer's press to the first frame that shows the screen's own content (a
- * text its answer brings, not its title); Back to the tab, idle again, and the same tap a second
- * time. The ratio is first ÷ second: 1 means the first opening waited for nothing the second did
- * not.
+ * For each screen: a new browser context (an empty HTTP cache, a phone's touch screen) with a
+ * stored player, the page opened, the shell's tab that holds the screen's entry on screen (tapped
+ * with a finger, as every tap here is), the entry scrolled into view and nothing holding the
+ * focus, then the shell left idle (at least BENCH_IDLE_MS, 8 000 by default, and until nothing
+ * has been in flight on the network for 2 s, counted by CDP's request events); then the tap,
+ * timed in the page from the finger's press to the first frame that shows the screen's own
+ * content (a text its answer brings, not its title); Back to the tab, idle again, and the same
+ * tap a second time. The ratio is first ÷ second: 1 means the first opening waited for nothing
+ * the second did not.
  *
  * BENCH_RUNS (default 1) repeats the whole set; with more than one run the table shows medians,
  * then every run's figures.
@@ -178,20 +179,37 @@ async function traced<T>(cdp: CDPSession, file: string | undefined, action: () =
   return result;
 }
 
-/** Taps the button and returns the time from its press to the first frame with `content`. */
-async function timedOpening(page: Page, tap: string, content: string): Promise<number> {
+/**
+ * Where to tap the button named `tap`: the middle of its box, checked to land on the button.
+ * Found before the timed tap, so that the timed tap is the touch screen's events alone: a
+ * locator's tap would first run the driver's own checks in the page (that the target is stable
+ * and receives the press, with listeners of its own on the press) inside the timed span, work
+ * no player's tap brings.
+ */
+async function tapPoint(page: Page, tap: string): Promise<{ x: number; y: number }> {
+  const button = page.getByRole('button', { name: tap, exact: true }).last();
+  const box = await button.boundingBox();
+  if (!box) throw new Error(`no box for the button ${tap}`);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const hits = await button.evaluate((element, { x, y }) => element.contains(document.elementFromPoint(x, y)), point);
+  if (!hits) throw new Error(`the middle of the button ${tap} is covered`);
+  return point;
+}
+
+/** Taps at `point` and returns the time from the press to the first frame with `content`. */
+async function timedOpening(page: Page, point: { x: number; y: number }, content: string): Promise<number> {
   await page.evaluate(() => {
     const w = window as unknown as BenchWindow;
     w.__tapAt = undefined;
     addEventListener('pointerdown', w.__onTap, { capture: true, once: true });
   });
-  await page.getByRole('button', { name: tap, exact: true }).last().click();
+  await page.touchscreen.tap(point.x, point.y);
   const shown = await page.waitForFunction(poll, { text: content, timed: true }, { polling: 'raf', timeout: 120_000 });
   return (await shown.jsonValue()) as number;
 }
 
 async function showTab(page: Page, tab: Tab): Promise<void> {
-  if (tab !== 'Home') await page.getByRole('tab', { name: tab, exact: true }).click();
+  if (tab !== 'Home') await page.getByRole('tab', { name: tab, exact: true }).tap();
   await waitForText(page, TAB_CONTENT[tab]);
 }
 
@@ -205,21 +223,26 @@ async function openTwice(browser: Browser, url: string, profile: StartProfile, s
     await page.addInitScript({ content: PAGE_SCRIPT });
     const network = new NetworkWatch(cdp);
     const firstRuns = FIRST_RUNS ? await FirstRuns.start(cdp) : undefined;
+    let point = { x: 0, y: 0 };
     const opening = async (which: 'first' | 'second') => {
       await firstRuns?.settle();
-      const time = await traced(cdp, traceFile(which), () => timedOpening(page, screen.tap, screen.content));
+      const time = await traced(cdp, traceFile(which), () => timedOpening(page, point, screen.content));
       if (firstRuns) console.log(await firstRuns.report(`${profile.name}, ${screen.name}, run ${run + 1}, ${which} opening`));
       return time;
     };
     // Both openings start from the same page: before the idle the button is brought into view,
-    // as a player scrolls to it before the tap (a click on a button below the fold scrolls the
+    // as a player scrolls to it before the tap (a tap on a button below the fold scrolls the
     // page first, and the page's scroll handlers then ran inside the first opening's time), and
-    // nothing holds the focus. The click on the tab leaves it on the tab's button, Back on
+    // nothing holds the focus. The tap on the tab leaves it on the tab's button, Back on
     // nothing: the tab's button then lost it, and drew itself again, within the first opening
-    // only.
+    // only. Every tap is a finger's, as on the phone the profiles stand for: a mouse's click
+    // leaves the pointer over the button it pressed (the tab's before the first opening, Back
+    // before the second), and the buttons under it then drew themselves hovered and no longer
+    // hovered inside the openings, each differently.
     const readyToTap = async () => {
       await page.getByRole('button', { name: screen.tap, exact: true }).last().scrollIntoViewIfNeeded();
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      point = await tapPoint(page, screen.tap);
     };
     await page.goto(url, { waitUntil: 'commit' });
     await page.getByRole('tab', { name: 'Home', exact: true, selected: true }).waitFor({ timeout: 120_000 });
@@ -228,7 +251,7 @@ async function openTwice(browser: Browser, url: string, profile: StartProfile, s
     await network.quiet(QUIET_MS, IDLE_MS);
     const first = await opening('first');
     await network.quiet(500);
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back' }).last().tap();
     await waitForText(page, TAB_CONTENT[screen.tab]);
     await readyToTap();
     await network.quiet(QUIET_MS);
