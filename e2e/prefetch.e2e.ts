@@ -3,7 +3,7 @@
  * for no code, and a prefetch that fails changes nothing but that screen's first opening, which
  * then fetches its code itself.
  */
-import { expect, type Page, see, seeScreen, tap, test } from './fixtures';
+import { expect, type Page, see, seeScreen, tap, test, textOn } from './fixtures';
 import { goBack, logIn, openAccount } from './engagementSteps';
 
 /** The HTML pages' chunk (About and Terms), the biggest of the screens'. */
@@ -81,9 +81,16 @@ test('then a first opening is rehearsed out of sight: nothing shows or is fetche
   expect(await page.evaluate(() => ({ url: location.href, title: document.title, history: history.length }))).toEqual(before);
   await expect(page.locator('body > [aria-hidden="true"]')).toHaveCount(0);
 
-  // The app answers as before: its own Back button and tabs.
+  // The app answers the player as before, after the rehearsal's own taps: a mouse drag turns
+  // the shell's page, a finger's tap opens a screen, its Back button and the tabs answer.
+  await page.mouse.move(300, 400);
+  await page.mouse.down();
+  await page.mouse.move(40, 400, { steps: 12 });
+  await page.waitForTimeout(150); // rest before lifting, so it settles rather than flings
+  await page.mouse.up();
+  await seeScreen(page, 'MY WALLET');
   await openAccount(page);
-  await tap(page, 'Announcement');
+  await textOn(page, 'Announcement').tap();
   await seeScreen(page, 'Latest News');
   await goBack(page);
   await see(page, 'Version : 1');

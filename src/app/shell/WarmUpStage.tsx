@@ -18,7 +18,9 @@ import { Icon } from '@/ui/Icon';
 import { InnerHeaderBar } from '@/ui/InnerHeaderBar';
 import { ListStates } from '@/ui/ListStates';
 import { MenuRow } from '@/ui/MenuRow';
+import { Pager } from '@/ui/Pager';
 import { Panel } from '@/ui/Panel';
+import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen } from '@/ui/Screen';
 import { Spinner } from '@/ui/Spinner';
 import { SectionHeading } from '@/ui/SectionHeading';
@@ -61,15 +63,30 @@ const noop = () => undefined;
 /** The information pages' HTML box (HtmlContent), which the rehearsal gets from their chunk when it is in. */
 export type HtmlPiece = ComponentType<{ html: string; fontSize: number }>;
 
-/** The screen the rehearsal starts on: menu rows that open the sample, the form and the announcement, as the tabs' rows do. */
+/**
+ * The screen the rehearsal starts on, laid out as the shell's tabs are: menu rows that open the
+ * sample, the form, the announcement and the cards, at the head of a list that can be pulled to
+ * refresh, on a page of a pager. A press on a row goes through the pager's and the list's
+ * gesture handlers first, as a press on a tab's row does.
+ */
 function Start({ navigation }: NativeStackScreenProps<StageRoutes, 'Start'>) {
-  return (
-    <Screen>
+  const rows = (
+    <View>
       <MenuRow icon="info-outline" label={OPEN} onPress={() => navigation.push('Sample')} />
       <MenuRow icon="person-outline" label={FORM} onPress={() => navigation.push('Form')} />
       <MenuRow icon="campaign" label={NEWS} onPress={() => navigation.push('News', { text: TEXT })} />
       <MenuRow icon="calendar-today" label={CARDS} onPress={() => navigation.push('Cards')} />
-    </Screen>
+    </View>
+  );
+  return (
+    <Pager
+      pageCount={1}
+      renderPage={() => (
+        <Screen>
+          <RefreshableList data={[]} renderItem={() => null} header={rows} onRefresh={noop} refreshing={false} />
+        </Screen>
+      )}
+    />
   );
 }
 

@@ -2,7 +2,8 @@
  * @jest-environment jsdom
  *
  * The browser's rehearsal of a first opening, driven against a stand-in stage of four rows:
- * the driver's taps, its box, its end in every case. What the real stage draws and that it
+ * the driver's taps (a press only while no pointer of the player's is down), its box, its end
+ * in every case. What the real stage draws and that it
  * sends nothing is WarmUpStage.test.tsx's; the rehearsal in a real browser, e2e/prefetch.e2e.ts.
  */
 type WarmUp = typeof import('./warmUp.web');
@@ -57,21 +58,37 @@ beforeEach(() => {
   document.body.innerHTML = '<div id="root"></div>';
 });
 
-it('opens and closes the stage\'s screen by clicks in a box nobody sees or reaches, then takes the box away', async () => {
-  const { warmUpFirstOpening, WARM_UP_OPENINGS } = freshWarmUp();
-  // No press or release reaches the page: react-native-web's responder system listens there,
-  // and one would cut short a swipe the player is making on the app.
+/** A pointer's press or release on the page, as the browser tells it (jsdom has no PointerEvent). */
+function pointer(type: 'pointerdown' | 'pointerup' | 'pointercancel', pointerId: number): void {
+  const event = new MouseEvent(type, { bubbles: true });
+  Object.defineProperty(event, 'pointerId', { value: pointerId });
+  document.getElementById('root')!.dispatchEvent(event);
+}
+
+/** Records the presses and releases the page hears while `run` runs: the type, and whether the stage's box holds the target. */
+async function pressesDuring(run: () => Promise<void>): Promise<string[]> {
   const presses: string[] = [];
-  const record = (event: Event) => presses.push(event.type);
+  const record = (event: Event) => presses.push(`${event.type}${(event.target as Element).closest('[aria-hidden="true"]') ? ' in the box' : ''}`);
   const kinds = ['mousedown', 'mouseup', 'pointerdown', 'pointerup', 'touchstart', 'touchend'];
   for (const kind of kinds) document.addEventListener(kind, record, true);
+  try {
+    await run();
+  } finally {
+    for (const kind of kinds) document.removeEventListener(kind, record, true);
+  }
+  return presses;
+}
+
+it('opens and closes the stage\'s screen by taps in a box nobody sees or reaches, then takes the box away', async () => {
+  const { warmUpFirstOpening, WARM_UP_OPENINGS } = freshWarmUp();
   const before = { address: location.href, title: document.title, history: history.length };
   const focused = document.createElement('button');
   document.getElementById('root')!.appendChild(focused);
   focused.focus();
-  await warmUpFirstOpening();
-  for (const kind of kinds) document.removeEventListener(kind, record, true);
-  expect(presses).toEqual([]);
+  const presses = await pressesDuring(warmUpFirstOpening);
+  // Every tap is a mouse's press and release on the stage's button, then its click: nothing
+  // else reaches the page, no pointer's or finger's event.
+  expect(presses).toEqual(Array(8 * WARM_UP_OPENINGS).fill(['mousedown in the box', 'mouseup in the box']).flat());
   expect({ address: location.href, title: document.title, history: history.length }).toEqual(before);
   expect(document.activeElement).toBe(focused); // the page's focus stays where it was
   focused.remove();
@@ -84,6 +101,45 @@ it('opens and closes the stage\'s screen by clicks in a box nobody sees or reach
     expect(box?.style.pointerEvents).toBe('none');
   }
   expect(document.body.innerHTML).toBe('<div id="root"></div>');
+});
+
+it('on a touch screen taps as a finger does: the touch, then the mouse\'s events the browser derives from it', async () => {
+  const { warmUpFirstOpening, WARM_UP_OPENINGS } = freshWarmUp();
+  // jsdom has no Touch and no touch screen: a phone's, for this test.
+  const globals = globalThis as { Touch?: unknown };
+  globals.Touch = class {
+    constructor(init: object) {
+      Object.assign(this, init);
+    }
+  };
+  Object.defineProperty(navigator, 'maxTouchPoints', { value: 1, configurable: true });
+  try {
+    const presses = await pressesDuring(warmUpFirstOpening);
+    const tap = ['touchstart in the box', 'touchend in the box', 'mousedown in the box', 'mouseup in the box'];
+    expect(presses).toEqual(Array(8 * WARM_UP_OPENINGS).fill(tap).flat());
+    expect(mockStage.openings).toBe(4 * WARM_UP_OPENINGS);
+  } finally {
+    delete globals.Touch;
+    delete (navigator as { maxTouchPoints?: number }).maxTouchPoints;
+  }
+});
+
+it('while a player\'s finger or button is down, taps with clicks alone, so the player\'s gesture goes on undisturbed', async () => {
+  const { warmUpFirstOpening, WARM_UP_OPENINGS } = freshWarmUp();
+  pointer('pointerdown', 1);
+  pointer('pointerdown', 2);
+  pointer('pointerup', 1); // one finger lifted, one still down
+  const presses = await pressesDuring(warmUpFirstOpening);
+  expect(presses).toEqual([]);
+  expect(mockStage.openings).toBe(4 * WARM_UP_OPENINGS);
+});
+
+it.each(['pointerup', 'pointercancel'] as const)('presses again once the last pointer is lifted (%s)', async (end) => {
+  const { warmUpFirstOpening, WARM_UP_OPENINGS } = freshWarmUp();
+  pointer('pointerdown', 7);
+  pointer(end, 7);
+  const presses = await pressesDuring(warmUpFirstOpening);
+  expect(presses.filter((type) => type === 'mousedown in the box')).toHaveLength(8 * WARM_UP_OPENINGS);
 });
 
 it('without the pages\' chunk (its prefetch failed) it does not fetch it, and rehearses without their HTML box', async () => {

@@ -23,16 +23,67 @@ function warmUpAddresses(): void {
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /**
- * A tap, as the click that presses a button, between the focus events a tap brings (the focus
- * coming to the button, then leaving it). Only the click of the pointer's events: a press and
- * release would reach react-native-web's responder system, which serves the whole page, and
- * could cut short a swipe the player is making on the app at that moment. The focus events are
- * only told to the stage's handlers: the page's focus stays where it is.
+ * The pointers (fingers, mouse buttons, pens) down on the page now, followed from the app's
+ * start. A press of the rehearsal's own passes through react-native-web's responder system,
+ * which serves the whole page and follows one gesture at a time: made while a player's finger
+ * is down, it would end that gesture (a swipe cut short, a press let go).
+ */
+const pointersDown = new Set<number>();
+if (typeof window !== 'undefined') {
+  const options = { capture: true, passive: true };
+  window.addEventListener('pointerdown', (event) => pointersDown.add(event.pointerId), options);
+  for (const type of ['pointerup', 'pointercancel'] as const) window.addEventListener(type, (event) => pointersDown.delete(event.pointerId), options);
+}
+
+/** Whether the page is on a touch screen: the rehearsal then taps as a finger does. */
+const touchScreen = () => navigator.maxTouchPoints > 0 && typeof TouchEvent === 'function' && typeof Touch === 'function';
+
+/**
+ * A tap as the player's device makes one, so the rehearsal runs the code the player's first tap
+ * will: through react-native-web's responder system (the gesture handlers of the pager and the
+ * list around the button, the button's press and its pressed look), then the click that presses
+ * the button. On a touch screen, a finger's: the touch's start and end, then the mouse's press,
+ * release and click the browser derives from them (which the responder system knows to skip).
+ * Otherwise a mouse's: the pointer coming onto the button (its hovered look), the press, the
+ * release and the click, and the pointer leaving the button, which the screen it opened now
+ * covers. Between the press and the release the focus comes to the button, and leaves it after
+ * the click; the focus events are only told to the stage's handlers: the page's focus stays
+ * where it is.
+ *
+ * The press and release only while no pointer is down on the page, all within this task, so no
+ * event of the player's can come between them; otherwise the click alone.
  */
 function tap(target: Element): void {
+  const box = target.getBoundingClientRect();
+  const at = { clientX: box.left + box.width / 2, clientY: box.top + box.height / 2 };
+  const mouseEvent = (type: string, buttons: number) =>
+    new MouseEvent(type, { bubbles: true, cancelable: true, composed: true, view: window, button: 0, buttons, ...at });
   const focusEvent = (type: string) => new FocusEvent(type, { bubbles: true, composed: true, view: window });
-  target.dispatchEvent(focusEvent('focusin'));
-  target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true, view: window, button: 0 }));
+  const click = () => target.dispatchEvent(mouseEvent('click', 0));
+  if (pointersDown.size > 0) {
+    target.dispatchEvent(focusEvent('focusin'));
+    click();
+  } else if (touchScreen()) {
+    const touch = new Touch({ identifier: 0, target, ...at, pageX: at.clientX + scrollX, pageY: at.clientY + scrollY });
+    const touchEvent = (type: string, touches: Touch[]) =>
+      new TouchEvent(type, { bubbles: true, cancelable: true, composed: true, view: window, touches, targetTouches: touches, changedTouches: [touch] });
+    target.dispatchEvent(touchEvent('touchstart', [touch]));
+    target.dispatchEvent(focusEvent('focusin'));
+    target.dispatchEvent(touchEvent('touchend', []));
+    target.dispatchEvent(mouseEvent('mousedown', 1));
+    target.dispatchEvent(mouseEvent('mouseup', 0));
+    click();
+  } else {
+    // The pointer's coming and leaving do not bubble, as the browser's own.
+    const hover = (type: string) =>
+      typeof PointerEvent === 'function' && target.dispatchEvent(new PointerEvent(type, { pointerType: 'mouse', isPrimary: true, view: window, ...at }));
+    hover('pointerenter');
+    target.dispatchEvent(mouseEvent('mousedown', 1));
+    target.dispatchEvent(focusEvent('focusin'));
+    target.dispatchEvent(mouseEvent('mouseup', 0));
+    click();
+    hover('pointerleave');
+  }
   target.dispatchEvent(focusEvent('focusout'));
 }
 
@@ -70,7 +121,8 @@ async function openEach(host: HTMLElement, screens: readonly (readonly [row: str
  * opening took up to 1.45 times as long as the second. This rehearses openings, once per page,
  * after the start has settled: a stack of its own (WarmUpStage), in a box laid out at the app's
  * width that nobody sees, hears or can reach, outside the app's tree, so the app's stack,
- * address and title never change; a tap on a row opens a screen drawn from the kit (with the
+ * address and title never change; a tap on a row (as the player's device taps, see `tap`) of a
+ * list on a pager, as the tabs' rows are, opens a screen drawn from the kit (with the
  * information pages' HTML box, taken from their chunk, which the prefetch has brought), a form
  * page as the profile screen draws one, the app's announcement screen, or a list of tournament
  * cards from stand-in records (one per phase) as the Home tab's lists draw them, and a tap on its
