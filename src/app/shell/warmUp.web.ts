@@ -38,53 +38,53 @@ if (typeof window !== 'undefined') {
 /** Whether the page is on a touch screen: the rehearsal then taps as a finger does. */
 const touchScreen = () => navigator.maxTouchPoints > 0 && typeof TouchEvent === 'function' && typeof Touch === 'function';
 
+/** A finger's tap, in the order the browser tells it: the pointer's events, the touch's, then the mouse's it derives. */
+const FINGER_TAP = ['pointerover', 'pointerenter', 'pointerdown', 'touchstart', 'pointerup', 'pointerout', 'pointerleave', 'touchend', 'mousedown', 'focusin', 'mouseup', 'click', 'focusout'];
+/** A mouse's tap; the pointer leaves the button last, once the screen the tap opened covers it. */
+const MOUSE_TAP = ['pointerover', 'pointerenter', 'pointerdown', 'mousedown', 'focusin', 'pointerup', 'mouseup', 'click', 'focusout', 'pointerout', 'pointerleave'];
+/** A tap that presses nothing down: the click alone, with the focus coming and going. */
+const CLICK_ONLY = ['focusin', 'click', 'focusout'];
+/** The rehearsal's pointer, numbered apart from the browser's own. */
+const POINTER_ID = 9_999;
+
 /**
  * A tap as the player's device makes one, so the rehearsal runs the code the player's first tap
- * will: through react-native-web's responder system (the gesture handlers of the pager and the
- * list around the button, the button's press and its pressed look), then the click that presses
- * the button. On a touch screen, a finger's: the touch's start and end, then the mouse's press,
- * release and click the browser derives from them (which the responder system knows to skip).
- * Otherwise a mouse's: the pointer coming onto the button (its hovered look), the press, the
- * release and the click, and the pointer leaving the button, which the screen it opened now
- * covers. Between the press and the release the focus comes to the button, and leaves it after
- * the click; the focus events are only told to the stage's handlers: the page's focus stays
- * where it is.
+ * will: React's handling of the pointer's events, react-native-web's responder system (the
+ * gesture handlers of the pager and the list around the button, the button's press and its
+ * pressed look), the click that presses the button; with a mouse, the button's hovered look.
+ * On a touch screen the tap is a finger's (FINGER_TAP: the responder system follows the touch
+ * and knows to skip the mouse's events that follow), otherwise a mouse's (MOUSE_TAP). The focus
+ * events are only told to the stage's handlers: the page's focus stays where it is.
  *
- * The press and release only while no pointer is down on the page, all within this task, so no
- * event of the player's can come between them; otherwise the click alone.
+ * The pointer's, the touch's and the mouse's press only while no pointer is down on the page,
+ * all within this task, so no event of the player's can come between them; otherwise the click
+ * alone.
  */
 function tap(target: Element): void {
   const box = target.getBoundingClientRect();
-  const at = { clientX: box.left + box.width / 2, clientY: box.top + box.height / 2 };
-  const mouseEvent = (type: string, buttons: number) =>
-    new MouseEvent(type, { bubbles: true, cancelable: true, composed: true, view: window, button: 0, buttons, ...at });
-  const focusEvent = (type: string) => new FocusEvent(type, { bubbles: true, composed: true, view: window });
-  const click = () => target.dispatchEvent(mouseEvent('click', 0));
-  if (pointersDown.size > 0) {
-    target.dispatchEvent(focusEvent('focusin'));
-    click();
-  } else if (touchScreen()) {
-    const touch = new Touch({ identifier: 0, target, ...at, pageX: at.clientX + scrollX, pageY: at.clientY + scrollY });
-    const touchEvent = (type: string, touches: Touch[]) =>
-      new TouchEvent(type, { bubbles: true, cancelable: true, composed: true, view: window, touches, targetTouches: touches, changedTouches: [touch] });
-    target.dispatchEvent(touchEvent('touchstart', [touch]));
-    target.dispatchEvent(focusEvent('focusin'));
-    target.dispatchEvent(touchEvent('touchend', []));
-    target.dispatchEvent(mouseEvent('mousedown', 1));
-    target.dispatchEvent(mouseEvent('mouseup', 0));
-    click();
-  } else {
-    // The pointer's coming and leaving do not bubble, as the browser's own.
-    const hover = (type: string) =>
-      typeof PointerEvent === 'function' && target.dispatchEvent(new PointerEvent(type, { pointerType: 'mouse', isPrimary: true, view: window, ...at }));
-    hover('pointerenter');
-    target.dispatchEvent(mouseEvent('mousedown', 1));
-    target.dispatchEvent(focusEvent('focusin'));
-    target.dispatchEvent(mouseEvent('mouseup', 0));
-    click();
-    hover('pointerleave');
+  const at = { clientX: box.left + box.width / 2, clientY: box.top + box.height / 2, view: window, composed: true };
+  const finger = touchScreen();
+  const touch = finger ? new Touch({ identifier: 0, target, ...at, pageX: at.clientX + scrollX, pageY: at.clientY + scrollY }) : undefined;
+  const eventOf = (type: string): Event | undefined => {
+    // The pointer's coming onto and leaving an element do not bubble, as the browser's own.
+    const bubbles = type !== 'pointerenter' && type !== 'pointerleave';
+    const down = type === 'pointerdown' || type === 'mousedown' ? 1 : 0;
+    if (type.startsWith('pointer')) {
+      if (typeof PointerEvent !== 'function') return undefined; // jsdom has none
+      return new PointerEvent(type, { ...at, bubbles, cancelable: bubbles, pointerId: POINTER_ID, pointerType: finger ? 'touch' : 'mouse', isPrimary: true, button: 0, buttons: down });
+    }
+    if (type.startsWith('touch') && touch) {
+      const touches = type === 'touchstart' ? [touch] : [];
+      return new TouchEvent(type, { ...at, bubbles: true, cancelable: true, touches, targetTouches: touches, changedTouches: [touch] });
+    }
+    if (type.startsWith('focus')) return new FocusEvent(type, { ...at, bubbles: true });
+    return new MouseEvent(type, { ...at, bubbles: true, cancelable: true, button: 0, buttons: down });
+  };
+  const steps = pointersDown.size > 0 ? CLICK_ONLY : finger ? FINGER_TAP : MOUSE_TAP;
+  for (const type of steps) {
+    const event = eventOf(type);
+    if (event) target.dispatchEvent(event);
   }
-  target.dispatchEvent(focusEvent('focusout'));
 }
 
 /** Taps the button named `name` in `host`, then waits until the button named `next` is drawn and `name` is not; false if that never comes. */
