@@ -86,8 +86,8 @@ it('opens and closes the stage\'s screen by taps in a box nobody sees or reaches
   document.getElementById('root')!.appendChild(focused);
   focused.focus();
   const presses = await pressesDuring(warmUpFirstOpening);
-  // Every tap is a mouse's press and release on the stage's button, then its click: nothing
-  // else reaches the page, no pointer's or finger's event.
+  // Every tap is a mouse's (jsdom has no touch screen), on the stage's button only: its press
+  // and release, then its click (jsdom has no PointerEvent, so no pointer's events).
   expect(presses).toEqual(Array(8 * WARM_UP_OPENINGS).fill(['mousedown in the box', 'mouseup in the box']).flat());
   expect({ address: location.href, title: document.title, history: history.length }).toEqual(before);
   expect(document.activeElement).toBe(focused); // the page's focus stays where it was

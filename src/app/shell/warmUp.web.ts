@@ -38,12 +38,22 @@ if (typeof window !== 'undefined') {
 /** Whether the page is on a touch screen: the rehearsal then taps as a finger does. */
 const touchScreen = () => navigator.maxTouchPoints > 0 && typeof TouchEvent === 'function' && typeof Touch === 'function';
 
-/** A finger's tap, in the order the browser tells it: the pointer's events, the touch's, then the mouse's it derives. */
-const FINGER_TAP = ['pointerover', 'pointerenter', 'pointerdown', 'touchstart', 'pointerup', 'pointerout', 'pointerleave', 'touchend', 'mousedown', 'focusin', 'mouseup', 'click', 'focusout'];
-/** A mouse's tap; the pointer leaves the button last, once the screen the tap opened covers it. */
-const MOUSE_TAP = ['pointerover', 'pointerenter', 'pointerdown', 'mousedown', 'focusin', 'pointerup', 'mouseup', 'click', 'focusout', 'pointerout', 'pointerleave'];
+/**
+ * A finger's tap, in the order the browser tells it: the pointer's events, the touch's, then the
+ * mouse's it derives from them; the focus comes with the mouse's press and leaves once the
+ * screen the tap opened covers the button, as the mouse's pointer does.
+ */
+const FINGER_TAP = [
+  'pointerover', 'pointerenter', 'pointerdown', 'touchstart', 'pointerup', 'pointerout', 'pointerleave', 'touchend',
+  'mouseover', 'mousemove', 'mousedown', 'focus', 'focusin', 'mouseup', 'click', 'blur', 'focusout', 'mouseout',
+];
+/** A mouse's tap, in the same way. */
+const MOUSE_TAP = [
+  'pointerover', 'pointerenter', 'mouseover', 'mousemove', 'pointerdown', 'mousedown', 'focus', 'focusin', 'pointerup', 'mouseup', 'click',
+  'blur', 'focusout', 'pointerout', 'pointerleave', 'mouseout',
+];
 /** A tap that presses nothing down: the click alone, with the focus coming and going. */
-const CLICK_ONLY = ['focusin', 'click', 'focusout'];
+const CLICK_ONLY = ['focus', 'focusin', 'click', 'blur', 'focusout'];
 /** The rehearsal's pointer, numbered apart from the browser's own. */
 const POINTER_ID = 9_999;
 
@@ -66,19 +76,21 @@ function tap(target: Element): void {
   const finger = touchScreen();
   const touch = finger ? new Touch({ identifier: 0, target, ...at, pageX: at.clientX + scrollX, pageY: at.clientY + scrollY }) : undefined;
   const eventOf = (type: string): Event | undefined => {
-    // The pointer's coming onto and leaving an element do not bubble, as the browser's own.
-    const bubbles = type !== 'pointerenter' && type !== 'pointerleave';
+    // The pointer's coming onto and leaving an element, and the focus's, do not bubble, as the
+    // browser's own; the pointer comes from the box around the button and goes back to it.
+    const bubbles = !['pointerenter', 'pointerleave', 'focus', 'blur'].includes(type);
     const down = type === 'pointerdown' || type === 'mousedown' ? 1 : 0;
+    const relatedTarget = /over|out|enter|leave/.test(type) ? target.parentElement : null;
     if (type.startsWith('pointer')) {
       if (typeof PointerEvent !== 'function') return undefined; // jsdom has none
-      return new PointerEvent(type, { ...at, bubbles, cancelable: bubbles, pointerId: POINTER_ID, pointerType: finger ? 'touch' : 'mouse', isPrimary: true, button: 0, buttons: down });
+      return new PointerEvent(type, { ...at, bubbles, cancelable: bubbles, relatedTarget, pointerId: POINTER_ID, pointerType: finger ? 'touch' : 'mouse', isPrimary: true, button: 0, buttons: down });
     }
     if (type.startsWith('touch') && touch) {
       const touches = type === 'touchstart' ? [touch] : [];
       return new TouchEvent(type, { ...at, bubbles: true, cancelable: true, touches, targetTouches: touches, changedTouches: [touch] });
     }
-    if (type.startsWith('focus')) return new FocusEvent(type, { ...at, bubbles: true });
-    return new MouseEvent(type, { ...at, bubbles: true, cancelable: true, button: 0, buttons: down });
+    if (type.startsWith('focus') || type === 'blur') return new FocusEvent(type, { ...at, bubbles });
+    return new MouseEvent(type, { ...at, bubbles: true, cancelable: true, relatedTarget, button: 0, buttons: down });
   };
   const steps = pointersDown.size > 0 ? CLICK_ONLY : finger ? FINGER_TAP : MOUSE_TAP;
   for (const type of steps) {
