@@ -180,20 +180,24 @@ async function traced<T>(cdp: CDPSession, file: string | undefined, action: () =
 }
 
 /**
- * Where to tap the button named `tap`: the middle of its box, checked to land on the button.
- * Found before the timed tap, so that the timed tap is the touch screen's events alone: a
- * locator's tap would first run the driver's own checks in the page (that the target is stable
- * and receives the press, with listeners of its own on the press) inside the timed span, work
- * no player's tap brings.
+ * Where to tap the button named `tap`: the middle of its box, checked to land on the button
+ * (a button scrolled into view just above the tab bar lies under it: it is then scrolled to the
+ * middle of the view). Found before the timed tap, so that the timed tap is the touch screen's
+ * events alone: a locator's tap would first run the driver's own checks in the page (that the
+ * target is stable and receives the press, with listeners of its own on the press) inside the
+ * timed span, work no player's tap brings.
  */
 async function tapPoint(page: Page, tap: string): Promise<{ x: number; y: number }> {
   const button = page.getByRole('button', { name: tap, exact: true }).last();
-  const box = await button.boundingBox();
-  if (!box) throw new Error(`no box for the button ${tap}`);
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const hits = await button.evaluate((element, { x, y }) => element.contains(document.elementFromPoint(x, y)), point);
-  if (!hits) throw new Error(`the middle of the button ${tap} is covered`);
-  return point;
+  for (let attempt = 0; ; attempt++) {
+    const box = await button.boundingBox();
+    if (!box) throw new Error(`no box for the button ${tap}`);
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const hits = await button.evaluate((element, { x, y }) => element.contains(document.elementFromPoint(x, y)), point);
+    if (hits) return point;
+    if (attempt > 0) throw new Error(`the middle of the button ${tap} is covered`);
+    await button.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  }
 }
 
 /** Taps at `point` and returns the time from the press to the first frame with `content`. */
