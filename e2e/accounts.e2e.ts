@@ -1,4 +1,4 @@
-import { expect, type Page, see, seeScreen, tap, test } from './fixtures';
+import { expect, mouseDrag, type Page, see, seeScreen, tap, test } from './fixtures';
 
 /** Types into the input box with this hint, as a user would. */
 async function typeInto(page: Page, hint: string, text: string): Promise<void> {
@@ -93,11 +93,7 @@ test('the shell follows a mouse drag across its pages', async ({ page }) => {
   await seeShellOnHome(page);
 
   // Drag the Home page two thirds of the width to the left: the Wallet page settles in view.
-  await page.mouse.move(300, 400);
-  await page.mouse.down();
-  await page.mouse.move(40, 400, { steps: 12 });
-  await page.waitForTimeout(150); // rest before lifting, so it settles rather than flings
-  await page.mouse.up();
+  await mouseDrag(page, { x: 300, y: 400 }, { x: 40, y: 400 });
   await seeScreen(page, 'MY WALLET');
   await expect(page.getByRole('tab', { name: 'Wallet' }), 'the Wallet tab is highlighted').toHaveAttribute('aria-selected', 'true');
 });

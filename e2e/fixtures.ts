@@ -133,3 +133,12 @@ export async function tap(page: Page, text: string | RegExp, timeout = 30_000): 
   await see(page, text, timeout);
   await textOn(page, text).click();
 }
+
+/** A slow mouse drag from one point to another, resting before the button is let go. */
+export async function mouseDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 15 });
+  await page.waitForTimeout(150); // rest before lifting, so a pager settles rather than flings
+  await page.mouse.up();
+}

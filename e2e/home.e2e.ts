@@ -1,4 +1,4 @@
-import { expect, type Page, see, seeScreen, tap, test } from './fixtures';
+import { expect, mouseDrag, type Page, see, seeScreen, tap, test } from './fixtures';
 
 /** Logs the demo player in from a fresh start and waits for the Home page with its dashboard. */
 async function openHomeAsDemo(page: Page): Promise<void> {
@@ -19,15 +19,6 @@ function countRequests(page: Page, endpoint: string): () => number {
     if (new URL(request.url()).pathname.endsWith(`/api/${endpoint}`)) count += 1;
   });
   return () => count;
-}
-
-/** A slow mouse drag from one point to another, resting before the button is let go. */
-async function mouseDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps: 15 });
-  await page.waitForTimeout(150); // rest before lifting, so a pager settles rather than flings
-  await page.mouse.up();
 }
 
 const selected = (page: Page, role: 'tab', name: string) =>

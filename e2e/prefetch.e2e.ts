@@ -3,7 +3,7 @@
  * for no code, and a prefetch that fails changes nothing but that screen's first opening, which
  * then fetches its code itself.
  */
-import { expect, type Page, see, seeScreen, tap, test, textOn } from './fixtures';
+import { expect, mouseDrag, type Page, see, seeScreen, tap, test, textOn } from './fixtures';
 import { goBack, logIn, openAccount } from './engagementSteps';
 
 /** The HTML pages' chunk (About and Terms), the biggest of the screens'. */
@@ -83,11 +83,7 @@ test('then a first opening is rehearsed out of sight: nothing shows or is fetche
 
   // The app answers the player as before, after the rehearsal's own taps: a mouse drag turns
   // the shell's page, a finger's tap opens a screen, its Back button and the tabs answer.
-  await page.mouse.move(300, 400);
-  await page.mouse.down();
-  await page.mouse.move(40, 400, { steps: 12 });
-  await page.waitForTimeout(150); // rest before lifting, so it settles rather than flings
-  await page.mouse.up();
+  await mouseDrag(page, { x: 300, y: 400 }, { x: 40, y: 400 });
   await seeScreen(page, 'MY WALLET');
   await openAccount(page);
   await textOn(page, 'Announcement').tap();
